@@ -1,0 +1,106 @@
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+/** Calls whose requests are limited per client address (see config.ts for the defaults). */
+export type RateLimitedCall =
+  | 'login'
+  | 'register'
+  | 'search'
+  | 'verify'
+  | 'companions'
+  | 'emergencyContacts';
+
+/** Settings of one running service, read from the environment by config.ts. */
+export interface ServiceConfig {
+  host: string;
+  port: number;
+  sitePort: number;
+  dataDir: string;
+  /** Origin put into share links and photo addresses. */
+  publicUrl: string;
+  /** Origin of the web-site pages (terms, privacy, ...). */
+  siteUrl: string;
+  /** Directory of the built app served at "/", or null when the app is not served. */
+  appDir: string | null;
+  /** Endpoints under /test, only when VELMORA_TEST_CONTROL=1 and only from loopback. */
+  testControl: boolean;
+  /** Requests per minute and client address; calls left out keep their defaults. */
+  rateLimits?: Partial<Record<RateLimitedCall, number>>;
+}
+
+/** The signed-in user behind a request or a live connection. */
+export interface Caller {
+  userId: string;
+  sessionId: string;
+}
+
+export interface Authenticator {
+  /**
+   * Checks the bearer token of a request and answers 401 for a missing, invalid, expired or
+   * revoked one. `allowExpired` accepts a correctly signed, expired token of a session that is
+   * not revoked (position upload and emergency alerts must never fail because a token is old).
+   */
+  requireCaller(request: FastifyRequest, options?: { allowExpired?: boolean }): Promise<Caller>;
+  /** The same check for a token on its own (live handshake); null when refused. */
+  verifyAccessToken(token: string, options?: { allowExpired?: boolean }): Promise<Caller | null>;
+}
+
+/** The user fields every other user may see; the id is given under all three names the app reads. */
+export interface PublicUser {
+  _id: string;
+  user_id: string;
+  id: string;
+  name: string;
+  username: string;
+  photo: { small: string; medium: string; large: string };
+}
+
+export interface UserDirectory {
+  /** Null for an unknown or deactivated user. */
+  publicUser(userId: string): PublicUser | null;
+  /** The locale the user's devices registered last, else "en". */
+  localeOf(userId: string): string;
+  /** The push tokens the user's devices registered, each with the locale registered with it. */
+  pushTokensOf(userId: string): { token: string; locale: string }[];
+  /** Who registered a push token, under which session; null for an unknown token. */
+  pushTokenOwner(token: string): { userId: string; sessionId: string; locale: string } | null;
+}
+
+export interface PushContent {
+  notification: { title: string; body: string };
+  data: { screen: string; routeID?: string };
+}
+
+export interface PushSender {
+  /**
+   * Sends a message to every device registered by the user, localised per device locale.
+   * `onDelivered` runs once, when the first device acknowledges receipt.
+   */
+  sendToUser(userId: string, build: (locale: string) => PushContent, onDelivered?: () => void): void;
+}
+
+export type LiveEventName = 'location' | 'route' | 'companion';
+
+export interface LiveHub {
+  /** Emits an event to every open live connection of these users. */
+  emitToUsers(userIds: readonly string[], event: LiveEventName, payload: unknown): void;
+  /** Closes the live and push connections opened with a session (logout, account deletion). */
+  disconnectSession(sessionId: string): void;
+}
+
+export type OutboxKind = 'push' | 'sms' | 'call' | 'mail';
+
+/** Stands in for the SMS, call, mail and push gateways this machine does not have. */
+export interface Outbox {
+  record(kind: OutboxKind, recipient: string, content: Record<string, unknown>): void;
+}
+
+export interface ServiceContext {
+  db: Database.Database;
+  config: ServiceConfig;
+  auth: Authenticator;
+  users: UserDirectory;
+  push: PushSender;
+  live: LiveHub;
+  outbox: Outbox;
+}

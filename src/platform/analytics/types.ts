@@ -1,0 +1,7 @@
+export type AnalyticsProperties = Record<string, unknown>;
+
+/** The product-analytics client. Until `init` is called with a key it sends nothing. */
+export interface AnalyticsClient {
+  init(apiKey: string): void;
+  track(eventName: string, properties?: AnalyticsProperties): void;
+}

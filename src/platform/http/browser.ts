@@ -1,0 +1,3 @@
+import type { HttpTransport } from './types';
+
+export const browserHttpTransport: HttpTransport = (url, init) => fetch(url, init);

@@ -1,0 +1,9 @@
+import * as safeAreaContext from 'react-native-safe-area-context';
+import type { SafeAreaFacility } from './types';
+
+const browserSafeArea = {
+  SafeAreaProvider: safeAreaContext.SafeAreaProvider,
+  useSafeAreaInsets: safeAreaContext.useSafeAreaInsets,
+} satisfies SafeAreaFacility;
+
+export const { SafeAreaProvider, useSafeAreaInsets } = browserSafeArea;

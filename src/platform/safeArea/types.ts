@@ -1,0 +1,19 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** How far the screen's edges are covered by the status bar, notches and home indicator. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** Mounted once at the app's root; the insets hook reads the nearest provider. */
+export type SafeAreaProviderComponent = ComponentType<{ children?: ReactNode }>;
+
+export type UseSafeAreaInsets = () => EdgeInsets;
+
+export interface SafeAreaFacility {
+  SafeAreaProvider: SafeAreaProviderComponent;
+  useSafeAreaInsets: UseSafeAreaInsets;
+}

@@ -1,0 +1,37 @@
+import { servingOrigin } from '../../platform/servingOrigin';
+
+const LOCAL_SERVICE = 'http://localhost:8080';
+const LOCAL_WEB_SITE = 'http://localhost:8081';
+
+/** A build setting from the Vite environment; empty or missing gives the fallback. */
+function setting(name: string, fallback: string): string {
+  const value: unknown = import.meta.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
+
+// The local service serves the built app, and Vite's dev server forwards the API, so the page's
+// own origin is the API origin unless the build names another.
+const serverOrigin = withoutTrailingSlash(
+  setting('VITE_BASE_URL', servingOrigin() ?? LOCAL_SERVICE),
+);
+const webSite = withoutTrailingSlash(setting('VITE_WEB_SITE_URL', LOCAL_WEB_SITE));
+
+export const appConfig = {
+  BASE_URL: serverOrigin,
+  WEB_SITE_URL: webSite,
+  EMERGENCY_DELAY: 1000,
+  TERMS_LINK: `${webSite}/terms`,
+  PRIVACY_LINK: `${webSite}/privacy`,
+  IMPRINT_LINK: `${webSite}/imprint`,
+  SUPPORT_LINK: `${webSite}/support`,
+  FORGOT_LINK: `${webSite}/reset-password`,
+  TIPS_LINK: `${webSite}/sicherheitstipps`,
+  SENTRY_DSN: setting('VITE_SENTRY_DSN', ''),
+  AMPLITUDE_API_KEY: setting('VITE_AMPLITUDE_API_KEY', ''),
+  SUPPORT_EMAIL: setting('VITE_SUPPORT_EMAIL', 'support@localhost'),
+  DEBUG_LOG_EMAIL: setting('VITE_DEBUG_LOG_EMAIL', 'debug-logs@localhost'),
+} as const;
+
+export type AppConfig = typeof appConfig;

@@ -1,0 +1,59 @@
+import { init, type RematchDispatch, type RematchRootState } from '@rematch/core';
+import type { Persistor } from 'redux-persist';
+import type { Platform } from '../platform/types';
+import { createApiClient, type ApiClient } from '../services/api/apiClient';
+import { createRegisteredModels, registeredSelectors, type RootModel } from './models';
+import { loadingPlugin } from './plugins/loadingPlugin';
+import { locationPlugin } from './plugins/locationPlugin';
+import { networkPlugin } from './plugins/networkPlugin';
+import { createPersistence } from './plugins/persistencePlugin';
+import { bindSelectors, selectorPlugin } from './plugins/selectorPlugin';
+
+export type RootState = RematchRootState<RootModel, RootModel>;
+export type Dispatch = RematchDispatch<RootModel>;
+export type Select = ReturnType<typeof bindSelectors<RootState, typeof registeredSelectors>>;
+
+export interface AppStore {
+  store: ReturnType<typeof init<RootModel, RootModel>> & { select: Select };
+  dispatch: Dispatch;
+  getState(): RootState;
+  /** The REST client bound to this store's token, endpoint and device data. */
+  api: ApiClient;
+  persistor: Persistor;
+  /** Resolves once the persisted state has been restored; never fails, never times out. */
+  waitForPersistor(): Promise<void>;
+}
+
+/**
+ * Builds a store over the given phone facilities. The app builds one while its modules load;
+ * tests build a fresh one each, over fakes.
+ */
+export function createAppStore(platform: Platform): AppStore {
+  const persistence = createPersistence(platform.storage);
+  const getState = (): RootState => store.getState();
+  const api = createApiClient(platform.http, getState);
+
+  const store = init<RootModel, RootModel>({
+    models: createRegisteredModels({ platform, api }),
+    plugins: [
+      selectorPlugin(registeredSelectors),
+      loadingPlugin(),
+      persistence.plugin,
+      networkPlugin(platform.connectivity),
+      locationPlugin(),
+    ],
+  }) as AppStore['store'];
+
+  const persistor = persistence.persistor();
+  const waitForPersistor = () =>
+    new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) return resolve();
+      const unsubscribe = persistor.subscribe(() => {
+        if (!persistor.getState().bootstrapped) return;
+        unsubscribe();
+        resolve();
+      });
+    });
+
+  return { store, dispatch: store.dispatch, getState, api, persistor, waitForPersistor };
+}

@@ -1,0 +1,109 @@
+import { createModel } from '@rematch/core';
+import type { StoreDeps } from '../deps';
+import type { TrackerLocation, Waypoint } from '../types/positions';
+import type { ApiRoute, RouteData } from '../types/routes';
+import { parseRouteData, parseWaypointData } from '../waypointUtils';
+import type { RootModel } from './index';
+
+/** A position of the opened route: from the server, or the own running trip's. */
+export type RoutePosition = Waypoint | TrackerLocation;
+
+export interface RoutesState {
+  routes: RouteData[];
+  route: RouteData | null;
+  waypoints: RoutePosition[];
+  lastWaypoint: RoutePosition | null;
+}
+
+export interface LiveWaypoint {
+  routeID: string;
+  waypoint: Waypoint;
+}
+
+const initialState: RoutesState = { routes: [], route: null, waypoints: [], lastWaypoint: null };
+
+export const RESPONSE_INVALID = 'RESPONSE_INVALID';
+
+function routeListOf(answer: unknown): RouteData[] {
+  if (!Array.isArray(answer)) throw new Error(RESPONSE_INVALID);
+  return (answer as ApiRoute[]).map(parseRouteData);
+}
+
+const routePath = (routeID: string) => `route/${encodeURIComponent(routeID)}`;
+
+export const createRoutesModel = ({ api }: StoreDeps) => {
+  // The opened route is the one asked for last: an earlier opening's late answer is dropped.
+  let latestOpening = 0;
+
+  return createModel<RootModel>()({
+    state: initialState,
+    reducers: {
+      setRoutes: (state, routes: RouteData[]) => ({ ...state, routes }),
+      setRoute: (state, route: RouteData | null) => ({ ...state, route }),
+      setWaypoints: (state, waypoints: RoutePosition[]) => ({ ...state, waypoints }),
+      setLastWaypoint: (state, lastWaypoint: RoutePosition | null) => ({ ...state, lastWaypoint }),
+      resetState: () => initialState,
+    },
+    effects: (dispatch) => ({
+      async getRoutes(_payload: void, rootState) {
+        if (!rootState.authentication.accessToken) return;
+        dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
+      },
+
+      async getRoute(routeID: string) {
+        if (!routeID) return;
+        const opening = ++latestOpening;
+        dispatch.routes.setWaypoints([]);
+        dispatch.routes.setRoute(null);
+        dispatch.routes.setLastWaypoint(null);
+
+        const answer = (await api.get(routePath(routeID))) as Partial<ApiRoute> | false;
+        if (opening !== latestOpening) return;
+        const apiWaypoints = answer ? answer.waypoints : undefined;
+        if (!Array.isArray(apiWaypoints) || apiWaypoints.length === 0) return;
+
+        const waypoints = apiWaypoints.map(parseWaypointData).filter((point) => point !== null);
+        dispatch.routes.setRoute(parseRouteData(answer as ApiRoute));
+        dispatch.routes.setWaypoints(waypoints);
+        dispatch.routes.setLastWaypoint(waypoints[waypoints.length - 1] ?? null);
+      },
+
+      async deleteRoute(routeID: string) {
+        if (!routeID) return;
+        await api.delete(routePath(routeID));
+        dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
+      },
+
+      updateLastWaypoint({ routeID, waypoint }: LiveWaypoint, rootState) {
+        const { routes, route, waypoints } = rootState.routes;
+        if (routes.some((entry) => entry.id === routeID)) {
+          dispatch.routes.setRoutes(
+            routes.map((entry) =>
+              entry.id === routeID
+                ? {
+                    ...entry,
+                    distance: waypoint.odometer ?? entry.distance,
+                    lastWaypoint: waypoint,
+                  }
+                : entry,
+            ),
+          );
+        }
+        if (route?.id === routeID) {
+          dispatch.routes.setLastWaypoint(waypoint);
+          dispatch.routes.setWaypoints([...waypoints, waypoint]);
+        }
+      },
+
+      updateRoutesList(updated: RouteData, rootState) {
+        const { routes } = rootState.routes;
+        const index = routes.findIndex((entry) => entry.id === updated.id);
+        dispatch.routes.setRoutes(
+          index === -1
+            ? [updated, ...routes]
+            : routes.map((entry, at) => (at === index ? updated : entry)),
+        );
+      },
+    }),
+  });
+};

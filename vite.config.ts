@@ -1,0 +1,40 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const serviceOrigin = process.env.VELMORA_SERVICE_URL ?? 'http://localhost:8080';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: { 'react-native': 'react-native-web' },
+    extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  server: {
+    // The dev server forwards server traffic, so the app can use its own origin as the API origin.
+    proxy: {
+      '/v3': serviceOrigin,
+      '/media': serviceOrigin,
+      '/socket.io': { target: serviceOrigin, ws: true },
+    },
+  },
+  build: { outDir: 'dist', sourcemap: true },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    environment: 'node',
+    restoreMocks: true,
+    testTimeout: 15000,
+    // Left to Node, the safe-area library's CommonJS build would load the real react-native; take
+    // its ES build through Vite instead, so its 'react-native' import meets the alias above.
+    alias: [
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
+    server: { deps: { inline: ['react-native-safe-area-context'] } },
+  },
+}));
