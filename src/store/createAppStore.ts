@@ -1,7 +1,13 @@
 import { init, type RematchDispatch, type RematchRootState } from '@rematch/core';
 import type { Persistor } from 'redux-persist';
+import { createTranslator } from '../i18n/translate';
 import type { Platform } from '../platform/types';
+import { createAnalyticsService } from '../services/analytics/analyticsService';
 import { createApiClient, type ApiClient } from '../services/api/apiClient';
+import { appConfig } from '../services/config/appConfig';
+import { createCrashReporting } from '../services/crashReporting/crashReporting';
+import { createToastController } from '../services/toast/toastController';
+import type { StoreServices } from './deps';
 import { createRegisteredModels, registeredSelectors, type RootModel } from './models';
 import { loadingPlugin } from './plugins/loadingPlugin';
 import { locationPlugin } from './plugins/locationPlugin';
@@ -24,17 +30,28 @@ export interface AppStore {
   waitForPersistor(): Promise<void>;
 }
 
+/** Services of a store's own, over its facilities: what a test's store uses. */
+export const servicesOver = (platform: Platform): StoreServices => ({
+  translate: createTranslator(platform.deviceLocale.preferredLocaleTag()),
+  analytics: createAnalyticsService(platform.analytics, appConfig.AMPLITUDE_API_KEY),
+  crashReporting: createCrashReporting(platform.crashReporter, appConfig.SENTRY_DSN),
+  toasts: createToastController(),
+});
+
 /**
- * Builds a store over the given phone facilities. The app builds one while its modules load;
- * tests build a fresh one each, over fakes.
+ * Builds a store over the given phone facilities. The app builds one while its modules load,
+ * with the app-wide services; tests build a fresh one each, over fakes.
  */
-export function createAppStore(platform: Platform): AppStore {
+export function createAppStore(
+  platform: Platform,
+  services: StoreServices = servicesOver(platform),
+): AppStore {
   const persistence = createPersistence(platform.storage);
   const getState = (): RootState => store.getState();
   const api = createApiClient(platform.http, getState);
 
   const store = init<RootModel, RootModel>({
-    models: createRegisteredModels({ platform, api }),
+    models: createRegisteredModels({ ...services, platform, api }),
     plugins: [
       selectorPlugin(registeredSelectors),
       loadingPlugin(),

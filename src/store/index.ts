@@ -1,9 +1,18 @@
 import { appPlatform } from '../app/appPlatform';
+import { translate } from '../i18n';
+import { AnalyticsService } from '../services/analytics';
+import { crashReporting } from '../services/crashReporting';
+import { toastController } from '../services/toast';
 import { createAppStore } from './createAppStore';
 
 export type { Dispatch, RootState } from './createAppStore';
 
-export const appStore = createAppStore(appPlatform);
+export const appStore = createAppStore(appPlatform, {
+  translate,
+  analytics: AnalyticsService,
+  crashReporting,
+  toasts: toastController,
+});
 
 /** The app's one store, built while the modules load; restoring the persisted state starts now. */
 export const store = appStore.store;
