@@ -3,12 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 /** Calls whose requests are limited per client address (see config.ts for the defaults). */
 export type RateLimitedCall =
-  | 'login'
-  | 'register'
-  | 'search'
-  | 'verify'
-  | 'companions'
-  | 'emergencyContacts';
+  'login' | 'register' | 'search' | 'verify' | 'companions' | 'emergencyContacts';
 
 /** Settings of one running service, read from the environment by config.ts. */
 export interface ServiceConfig {
@@ -76,7 +71,11 @@ export interface PushSender {
    * Sends a message to every device registered by the user, localised per device locale.
    * `onDelivered` runs once, when the first device acknowledges receipt.
    */
-  sendToUser(userId: string, build: (locale: string) => PushContent, onDelivered?: () => void): void;
+  sendToUser(
+    userId: string,
+    build: (locale: string) => PushContent,
+    onDelivered?: () => void,
+  ): void;
 }
 
 export type LiveEventName = 'location' | 'route' | 'companion';

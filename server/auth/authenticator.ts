@@ -1,0 +1,52 @@
+import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+import type { Authenticator, Caller } from '../context';
+import { unauthorized } from '../http/errors';
+import type { SessionStore } from './sessions';
+import type { TokenCodec } from './tokens';
+
+const LAST_ONLINE_STEP_MS = 30_000;
+
+function bearerOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match?.[1] ?? null;
+}
+
+/**
+ * Checks access tokens against their sessions, and keeps each user's `last_online` current (to
+ * the nearest half minute, so that busy clients do not write on every request).
+ */
+export function createAuthenticator(
+  db: Database.Database,
+  codec: TokenCodec,
+  sessions: SessionStore,
+  now: () => number,
+): Authenticator {
+  const touch = db.prepare('UPDATE users SET last_online = ? WHERE id = ?');
+  const lastTouched = new Map<string, number>();
+
+  const verifyAccessToken: Authenticator['verifyAccessToken'] = async (token, options) => {
+    const nowMs = now();
+    const checked = await codec.check(token, 'access', nowMs);
+    if (!checked.ok || (checked.expired && !options?.allowExpired)) return null;
+    const { userId, sessionId } = checked.claims;
+    if (!sessions.isLive(sessionId, userId)) return null;
+    if (nowMs - (lastTouched.get(userId) ?? -Infinity) >= LAST_ONLINE_STEP_MS) {
+      lastTouched.set(userId, nowMs);
+      touch.run(new Date(nowMs).toISOString(), userId);
+    }
+    return { userId, sessionId };
+  };
+
+  return {
+    verifyAccessToken,
+    async requireCaller(request, options): Promise<Caller> {
+      const token = bearerOf(request);
+      const caller = token === null ? null : await verifyAccessToken(token, options);
+      if (caller === null) throw unauthorized();
+      return caller;
+    },
+  };
+}

@@ -1,0 +1,107 @@
+import type { Migration } from './migrate';
+
+/** Users, sessions, push tokens, friendships, emergency contacts and alerts, the outbox. */
+export const coreMigrations: Migration[] = [
+  {
+    id: 'core-001-users',
+    sql: `
+      CREATE TABLE users (
+        id TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT,
+        name TEXT NOT NULL DEFAULT '',
+        name_key TEXT NOT NULL DEFAULT '',
+        username TEXT NOT NULL DEFAULT '',
+        photo TEXT,
+        device_locale TEXT,
+        language TEXT,
+        accept_email INTEGER,
+        terms_accepted_at TEXT,
+        created_at TEXT NOT NULL,
+        last_online TEXT,
+        deleted_at TEXT
+      );
+      CREATE UNIQUE INDEX users_username ON users (lower(username)) WHERE username <> '';
+      CREATE INDEX users_name_key ON users (name_key);
+      CREATE INDEX users_deleted_at ON users (deleted_at) WHERE deleted_at IS NOT NULL;
+
+      CREATE TABLE sessions (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        revoked_at TEXT,
+        refresh_jti TEXT NOT NULL,
+        refresh_iat INTEGER NOT NULL,
+        refresh_exp INTEGER NOT NULL,
+        previous_refresh_jti TEXT,
+        previous_valid_until INTEGER
+      );
+      CREATE INDEX sessions_user ON sessions (user_id);
+
+      CREATE TABLE push_tokens (
+        token TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        session_id TEXT NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
+        platform TEXT NOT NULL,
+        locale TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX push_tokens_user ON push_tokens (user_id);
+      CREATE INDEX push_tokens_session ON push_tokens (session_id);
+    `,
+  },
+  {
+    id: 'core-002-friendships',
+    sql: `
+      CREATE TABLE friendships (
+        requester_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        requestee_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        accepted_at TEXT,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (requester_id, requestee_id),
+        CHECK (requester_id <> requestee_id)
+      );
+      CREATE UNIQUE INDEX friendships_pair
+        ON friendships (min(requester_id, requestee_id), max(requester_id, requestee_id));
+      CREATE INDEX friendships_requestee ON friendships (requestee_id);
+    `,
+  },
+  {
+    id: 'core-003-emergency',
+    sql: `
+      CREATE TABLE emergency_contacts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        phone TEXT,
+        email TEXT,
+        CHECK ((phone IS NULL) <> (email IS NULL))
+      );
+      CREATE INDEX emergency_contacts_user ON emergency_contacts (user_id, position);
+
+      CREATE TABLE emergency_alerts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        latitude REAL,
+        longitude REAL,
+        accuracy REAL,
+        country TEXT
+      );
+      CREATE INDEX emergency_alerts_user ON emergency_alerts (user_id);
+    `,
+  },
+  {
+    id: 'core-004-outbox',
+    sql: `
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL,
+        recipient TEXT NOT NULL,
+        content TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
+];

@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { routeRateLimit } from '../config';
+import type { CoreContext } from '../core';
+import { newId } from '../db/ids';
+import { parse } from '../http/parse';
+import { emergencyContactsBody, listEmergencyContacts, replaceEmergencyContacts } from './contacts';
+import { countryAt, countryOfLocale } from './country';
+import { formatPosition, notifyEmergencyContacts } from './notifier';
+import { emergencyNumbersFor } from './numbers';
+
+const activateBody = z
+  .object({
+    location: z
+      .object({
+        latitude: z.number().min(-90).max(90),
+        longitude: z.number().min(-180).max(180),
+        accuracy: z.number().nullish(),
+      })
+      .nullish(),
+  })
+  .optional();
+
+export function registerEmergencyApi(app: FastifyInstance, ctx: CoreContext): void {
+  const { db } = ctx;
+  const caller = db.prepare<
+    [string],
+    { name: string; username: string; email: string; device_locale: string | null }
+  >('SELECT name, username, email, device_locale FROM users WHERE id = ?');
+  const recordAlert = db.prepare(
+    `INSERT INTO emergency_alerts (id, user_id, created_at, latitude, longitude, accuracy, country)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+
+  app.post(
+    '/v3/emergency/contacts',
+    { config: routeRateLimit(ctx.config, 'emergencyContacts') },
+    async (request) => {
+      const { userId } = await ctx.auth.requireCaller(request);
+      const { emergency_contacts } = parse(emergencyContactsBody, request.body);
+      return { emergency_contacts: replaceEmergencyContacts(db, userId, emergency_contacts) };
+    },
+  );
+
+  // An alert must never fail because the app's token is old.
+  app.post('/v3/emergency/activate', async (request) => {
+    const { userId } = await ctx.auth.requireCaller(request, { allowExpired: true });
+    const position = parse(activateBody, request.body)?.location ?? null;
+    const user = caller.get(userId);
+    if (!user) throw new Error('A live session without its user');
+    const locale = ctx.users.localeOf(userId);
+    const country =
+      (position && countryAt(position.latitude, position.longitude)) ??
+      countryOfLocale(user.device_locale) ??
+      countryOfLocale(locale);
+    db.transaction(() => {
+      recordAlert.run(
+        newId(),
+        userId,
+        new Date(ctx.now()).toISOString(),
+        position?.latitude ?? null,
+        position?.longitude ?? null,
+        position?.accuracy ?? null,
+        country?.code ?? null,
+      );
+      notifyEmergencyContacts(ctx.outbox, listEmergencyContacts(db, userId), {
+        userName: user.name || (user.username ? `@${user.username}` : user.email),
+        position,
+        locale,
+      });
+    })();
+    return {
+      address: position ? formatPosition(position) : '',
+      country: { long_name: country?.name ?? '', short_name: country?.code ?? '' },
+      emergency_numbers: emergencyNumbersFor(country?.code ?? null),
+    };
+  });
+}

@@ -1,0 +1,57 @@
+import type { Outbox } from '../context';
+import type { EmergencyContact } from './contacts';
+
+export interface Alert {
+  /** Who raised it, as the contacts know them. */
+  userName: string;
+  position: { latitude: number; longitude: number } | null;
+  locale: string;
+}
+
+export const formatPosition = (position: { latitude: number; longitude: number }): string =>
+  `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`;
+
+const mapLink = ({ latitude, longitude }: { latitude: number; longitude: number }) =>
+  `https://www.openstreetmap.org/?mlat=${latitude.toFixed(5)}&mlon=${longitude.toFixed(5)}#map=17/${latitude.toFixed(5)}/${longitude.toFixed(5)}`;
+
+function texts(alert: Alert) {
+  const where = alert.position;
+  if (alert.locale.toLowerCase().startsWith('de')) {
+    const place = where
+      ? `Letzte Position: ${formatPosition(where)} ${mapLink(where)}`
+      : 'Die Position ist nicht bekannt.';
+    return {
+      subject: `Notfall: ${alert.userName} braucht Hilfe`,
+      message: `NOTFALL: ${alert.userName} hat mit Velmora einen Notruf ausgelöst und dich als Notfallkontakt genannt. ${place}`,
+      call: `Dies ist ein Notruf von Velmora. ${alert.userName} hat einen Notfall gemeldet. Bitte melde dich sofort.`,
+    };
+  }
+  const place = where
+    ? `Last position: ${formatPosition(where)} ${mapLink(where)}`
+    : 'The position is not known.';
+  return {
+    subject: `Emergency: ${alert.userName} needs help`,
+    message: `EMERGENCY: ${alert.userName} raised an alert with Velmora and named you as an emergency contact. ${place}`,
+    call: `This is an emergency call from Velmora. ${alert.userName} has reported an emergency. Please get in touch at once.`,
+  };
+}
+
+/**
+ * Alerts every emergency contact: a text message and a call to a phone, a mail to an e-mail
+ * address. This machine has no gateway for any of them, so they go to the outbox.
+ */
+export function notifyEmergencyContacts(
+  outbox: Outbox,
+  contacts: readonly EmergencyContact[],
+  alert: Alert,
+): void {
+  const { subject, message, call } = texts(alert);
+  for (const contact of contacts) {
+    if ('phone' in contact) {
+      outbox.record('sms', contact.phone, { name: contact.name, text: message });
+      outbox.record('call', contact.phone, { name: contact.name, speech: call });
+    } else {
+      outbox.record('mail', contact.email, { name: contact.name, subject, text: message });
+    }
+  }
+}

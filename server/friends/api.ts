@@ -1,0 +1,126 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { routeRateLimit } from '../config';
+import type { CoreContext } from '../core';
+import { ID_PATTERN } from '../db/ids';
+import { ApiError } from '../http/errors';
+import { parse } from '../http/parse';
+import { toUserEntry, USER_COLUMNS, type UserRow } from '../users/records';
+import { createFriendGraph } from './graph';
+import { contactRequestPush, requestAcceptedPush } from './pushTexts';
+import { createUserSearch } from './search';
+
+const userParams = z.object({ id: z.string().regex(ID_PATTERN, 'not a user id') });
+const acceptBody = z.object({ accepted: z.literal(true) });
+const searchBody = z.object({ query: z.string().max(200) });
+
+const MAX_ADDRESS_BOOK_ENTRIES = 20_000;
+const addressBookBody = z.object({
+  contacts: z
+    .array(
+      z.object({
+        na: z.string().max(500).optional(),
+        no: z.string().max(40).optional(),
+        em: z.string().max(320).optional(),
+      }),
+    )
+    .max(MAX_ADDRESS_BOOK_ENTRIES),
+});
+
+/** Friendships, contact requests, the user search, other users' profiles, the address-book match. */
+export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void {
+  const { auth, db } = ctx;
+  const graph = createFriendGraph(db, ctx.now);
+  const search = createUserSearch(db);
+  const activeUser = db.prepare<[string], UserRow>(
+    `SELECT ${USER_COLUMNS} FROM users u WHERE u.id = ? AND u.deleted_at IS NULL`,
+  );
+  const entry = (row: UserRow, isFriend: boolean) =>
+    toUserEntry(row, ctx.config.publicUrl, isFriend);
+
+  /** The caller and the other user of a /friends/:id call, which must be someone else. */
+  const pairOf = async (request: FastifyRequest) => {
+    const { userId } = await auth.requireCaller(request);
+    const { id } = parse(userParams, request.params);
+    if (id === userId) throw new ApiError(400, 'INVALID_REQUEST', 'That is your own id');
+    return { userId, otherId: id };
+  };
+  const requireActive = (id: string): UserRow => {
+    const row = activeUser.get(id);
+    if (!row) throw new ApiError(404, 'USER_NOT_FOUND', 'There is no such user');
+    return row;
+  };
+
+  app.get('/v3/friends', async (request) => {
+    const { userId } = await auth.requireCaller(request);
+    return {
+      friends: graph.friendsOf(userId).map((row) => entry(row, true)),
+      requests: graph.requestsTo(userId).map((row) => ({ requester: entry(row, false) })),
+      sentRequests: graph.requestsFrom(userId).map((row) => ({ requestee: entry(row, false) })),
+    };
+  });
+
+  app.post('/v3/friends/:id', async (request) => {
+    const { userId, otherId } = await pairOf(request);
+    requireActive(otherId);
+    const me = requireActive(userId);
+    const relation = graph.relation(userId, otherId);
+    if (relation === 'none') {
+      graph.request(userId, otherId);
+      ctx.push.sendToUser(otherId, contactRequestPush(me));
+    } else if (relation === 'received' && graph.accept(otherId, userId)) {
+      // The other user asked first: asking back accepts.
+      ctx.push.sendToUser(otherId, requestAcceptedPush(me));
+    }
+    return { success: true };
+  });
+
+  app.put('/v3/friends/:id', async (request) => {
+    const { userId, otherId } = await pairOf(request);
+    parse(acceptBody, request.body);
+    const me = requireActive(userId);
+    if (graph.accept(otherId, userId)) {
+      ctx.push.sendToUser(otherId, requestAcceptedPush(me));
+      return { success: true };
+    }
+    return { success: graph.relation(userId, otherId) === 'friend' };
+  });
+
+  app.delete('/v3/friends/:id', async (request) => {
+    const { userId, otherId } = await pairOf(request);
+    graph.remove(userId, otherId);
+    return { success: true };
+  });
+
+  app.post('/v3/user/search', { config: routeRateLimit(ctx.config, 'search') }, async (request) => {
+    const { userId } = await auth.requireCaller(request);
+    const { query } = parse(searchBody, request.body);
+    const friends = graph.friendIdsOf(userId);
+    return {
+      results: search.byText(query, userId).map((row) => entry(row, friends.has(row.id))),
+    };
+  });
+
+  app.get('/v3/user/profile/:id', async (request) => {
+    const { userId } = await auth.requireCaller(request);
+    const { id } = parse(userParams, request.params);
+    const row = requireActive(id);
+    const known = id === userId || graph.relation(userId, id) === 'friend';
+    return known ? { ...entry(row, true), stats: ctx.statsOf(id) } : entry(row, false);
+  });
+
+  // The address book is only matched against e-mail addresses here and then forgotten.
+  app.post(
+    '/v3/user/search/addressbook',
+    { config: routeRateLimit(ctx.config, 'search'), bodyLimit: 8 * 1024 * 1024 },
+    async (request) => {
+      const { userId } = await auth.requireCaller(request);
+      const { contacts } = parse(addressBookBody, request.body);
+      const emails = contacts.flatMap((contact) =>
+        contact.em ? [contact.em.trim().toLowerCase()] : [],
+      );
+      const friends = graph.friendIdsOf(userId);
+      return search.byEmails(emails, userId).map((row) => entry(row, friends.has(row.id)));
+    },
+  );
+}

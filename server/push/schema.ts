@@ -1,0 +1,18 @@
+/** Push messages waiting for their device to join the push namespace and acknowledge them. */
+export const pushMigrations: { id: string; sql: string }[] = [
+  {
+    id: 'push-001-queue',
+    sql: `
+      CREATE TABLE push_queue (
+        seq INTEGER PRIMARY KEY,
+        message_id TEXT NOT NULL UNIQUE,
+        token TEXT NOT NULL,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        message TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      ) STRICT;
+      CREATE INDEX push_queue_by_token ON push_queue (token, seq);
+      CREATE INDEX push_queue_by_age ON push_queue (created_at);
+    `,
+  },
+];

@@ -1,0 +1,198 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { Server } from 'socket.io';
+import { createAuthenticator } from './auth/authenticator';
+import { createPasswordHasher } from './auth/passwords';
+import { createSessionStore, defaultTokenLifetimes } from './auth/sessions';
+import { loadSigningKey } from './auth/signingKey';
+import { createTokenCodec } from './auth/tokens';
+import { loadTuning, type ServiceTuning } from './config';
+import type { ServiceConfig } from './context';
+import type { CoreContext } from './core';
+import { migrate } from './db/migrate';
+import { migrations } from './db/migrations';
+import { openDatabase } from './db/open';
+import { registerEmergencyApi } from './emergency/api';
+import { registerFriendsApi } from './friends/api';
+import { ApiError } from './http/errors';
+import { acceptJsonBodies, answerErrorsAsJson, isAppOrigin, listeningUrl } from './http/setup';
+import { createLiveHub } from './live';
+import { createOutbox } from './outbox/outbox';
+import { createPushHub } from './push';
+import { startSite } from './site/server';
+import { registerCoreTestControl } from './testControl';
+import { registerTripApi } from './trips/api';
+import { createAccounts } from './users/accounts';
+import { registerAccountApi } from './users/accountApi';
+import { createUserDirectory } from './users/directory';
+import { MAX_PHOTO_BYTES, registerPhotoApi } from './users/photoApi';
+import { purgeDeactivatedAccounts } from './users/purge';
+import { createStatsReader } from './users/stats';
+import { registerSignInApi } from './users/signInApi';
+
+export interface RunningService {
+  url: string;
+  siteUrl: string;
+  close(): Promise<void>;
+}
+
+const SERVICE_PATHS = ['/v3', '/socket.io', '/media', '/test'];
+const PURGE_INTERVAL_MS = 3_600_000;
+
+function loggerOptions({
+  logLevel = 'warn',
+  logStream,
+}: ServiceTuning): FastifyServerOptions['logger'] {
+  if (logLevel === 'silent') return false;
+  return {
+    level: logLevel,
+    ...(logStream ? { stream: logStream } : {}),
+    // Query strings carry tokens (the live connection's), bodies passwords: neither is logged.
+    serializers: {
+      req: (request) => ({ method: request.method, path: request.url.split('?')[0] }),
+      res: (reply) => ({ statusCode: reply.statusCode }),
+    },
+  };
+}
+
+function serveApp(app: FastifyInstance, appDir: string | null): void {
+  if (appDir !== null) {
+    void app.register(fastifyStatic, { root: appDir, index: 'index.html' });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    const servicePath = SERVICE_PATHS.some(
+      (prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`),
+    );
+    if (
+      appDir !== null &&
+      !servicePath &&
+      (request.method === 'GET' || request.method === 'HEAD')
+    ) {
+      // Any other address is a page of the app (a share link /w/<code>, for one).
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply
+      .status(404)
+      .send({ error: 'NOT_FOUND', message: 'There is nothing at this address' });
+  });
+}
+
+/**
+ * Starts the whole service: the REST API, the live connection and push delivery on one HTTP
+ * server, photos under /media, the built app at "/", and the web-site pages on their own port.
+ */
+export async function startService(
+  config: ServiceConfig,
+  tuning: ServiceTuning = loadTuning(),
+): Promise<RunningService> {
+  const now = tuning.now ?? Date.now;
+  const mediaDir = path.join(config.dataDir, 'media');
+  mkdirSync(mediaDir, { recursive: true });
+  const db = openDatabase(path.join(config.dataDir, 'velmora.db'));
+  migrate(db, migrations);
+
+  const codec = createTokenCodec(loadSigningKey(config.dataDir, tuning.jwtSecret));
+  const sessions = createSessionStore(
+    db,
+    codec,
+    { ...defaultTokenLifetimes, ...tuning.tokenLifetimes },
+    now,
+  );
+  const auth = createAuthenticator(db, codec, sessions, now);
+  const outbox = createOutbox(db, now);
+  const users = createUserDirectory(db, config);
+
+  const app = Fastify({
+    logger: loggerOptions(tuning),
+    trustProxy: false,
+    bodyLimit: 1024 * 1024,
+  });
+  const allowOrigin = (origin: string | undefined) => isAppOrigin(origin, () => config.publicUrl);
+  const io = new Server(app.server, {
+    serveClient: false,
+    cors: { origin: (origin, callback) => callback(null, allowOrigin(origin)) },
+  });
+  const push = createPushHub(io.of('/push'), { db, outbox, users });
+  const live = createLiveHub(io, auth);
+
+  const ctx: CoreContext = {
+    db,
+    config,
+    auth,
+    users,
+    push,
+    live,
+    outbox,
+    sessions,
+    passwords: createPasswordHasher(tuning.passwordCost),
+    accounts: createAccounts(db, now),
+    mediaDir,
+    now,
+    statsOf: createStatsReader(db, now),
+  };
+
+  acceptJsonBodies(app);
+  answerErrorsAsJson(app);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, allowOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Authorization', 'Version'],
+    maxAge: 600,
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () =>
+      new ApiError(429, 'TOO_MANY_REQUESTS', 'Too many requests; try again later'),
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 10 } });
+  await app.register(fastifyStatic, {
+    root: mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    immutable: true,
+    maxAge: '365d',
+  });
+
+  registerSignInApi(app, ctx);
+  registerAccountApi(app, ctx);
+  registerPhotoApi(app, ctx);
+  registerFriendsApi(app, ctx);
+  registerEmergencyApi(app, ctx);
+  registerTripApi(app, ctx);
+  if (config.testControl) registerCoreTestControl(app, ctx);
+  serveApp(app, config.appDir);
+
+  const purge = () => purgeDeactivatedAccounts(ctx);
+  purge();
+  const purgeTimer = setInterval(purge, PURGE_INTERVAL_MS);
+  purgeTimer.unref();
+
+  await app.listen({ port: config.port, host: config.host });
+  const url = listeningUrl(app.server, config.host);
+  // With port 0 the addresses are known only now; share links and photo addresses read them later.
+  if (config.publicUrl === '') config.publicUrl = url;
+  const site = await startSite(config);
+  if (config.siteUrl === '') config.siteUrl = site.url;
+
+  let closed: Promise<void> | null = null;
+  return {
+    url,
+    siteUrl: site.url,
+    close: () =>
+      (closed ??= (async () => {
+        clearInterval(purgeTimer);
+        push.close();
+        io.disconnectSockets(true);
+        io.engine.close();
+        await Promise.all([app.close(), site.close()]);
+        db.close();
+      })()),
+  };
+}

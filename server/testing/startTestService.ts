@@ -1,0 +1,97 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ServiceTuning } from '../config';
+import type { ServiceConfig } from '../context';
+import { startService } from '../service';
+
+export interface SeededUser {
+  id: string;
+  accessToken: string;
+  refreshToken: string;
+}
+
+export interface TestService {
+  url: string;
+  siteUrl: string;
+  close(): Promise<void>;
+  /** Creates a user with a password and signs them in once. */
+  seedUser(user: {
+    email: string;
+    password: string;
+    name?: string;
+    username?: string;
+  }): Promise<SeededUser>;
+}
+
+export interface TestServiceOptions extends ServiceTuning {
+  /** The built app to serve at "/" (browser tests); none by default. */
+  appDir?: string | null;
+  rateLimits?: ServiceConfig['rateLimits'];
+}
+
+/** Limits high enough that no test run meets them unless it sets its own. */
+const UNLIMITED = 1_000_000;
+
+/**
+ * Starts the service on free loopback ports with a fresh data dir and test control on; `close`
+ * stops it and removes the data dir.
+ */
+export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
+  const { appDir = null, rateLimits, ...tuning } = options;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
+  const config: ServiceConfig = {
+    host: '127.0.0.1',
+    port: 0,
+    sitePort: 0,
+    dataDir,
+    publicUrl: '',
+    siteUrl: '',
+    appDir,
+    testControl: true,
+    rateLimits: {
+      login: UNLIMITED,
+      register: UNLIMITED,
+      search: UNLIMITED,
+      verify: UNLIMITED,
+      companions: UNLIMITED,
+      emergencyContacts: UNLIMITED,
+      ...rateLimits,
+    },
+  };
+  let service;
+  try {
+    service = await startService(config, {
+      jwtSecret: randomBytes(32).toString('base64url'),
+      passwordCost: 10,
+      logLevel: 'silent',
+      ...tuning,
+    });
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  const { url, siteUrl } = service;
+  const running = service;
+  return {
+    url,
+    siteUrl,
+    async close() {
+      await running.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    async seedUser(user) {
+      const response = await fetch(`${url}/test/users`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(user),
+      });
+      if (!response.ok)
+        throw new Error(
+          `Seeding ${user.email} failed: ${response.status} ${await response.text()}`,
+        );
+      return (await response.json()) as SeededUser;
+    },
+  };
+}

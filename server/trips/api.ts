@@ -1,0 +1,183 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { routeRateLimit } from '../config';
+import type { Caller, ServiceContext } from '../context';
+import { newId } from '../db/ids';
+import { parse } from '../http/parse';
+import { deleteRefusal, mayUpload } from './access';
+import { coordinatesAddress } from './address';
+import type { ApiRoute } from './apiRoute';
+import {
+  companionsBody,
+  finishBody,
+  routeParams,
+  startBody,
+  trackBody,
+  verifyBody,
+  type TrackerLocation,
+} from './requests';
+import { createRouteStore } from './routeStore';
+import { registerTripTestControl } from './testControl';
+import { newShareCode, shareCodeFromLinkTail, shareLink } from './shareCode';
+import { createTripEvents } from './tripEvents';
+import { createTripViews } from './tripViews';
+import { startFixRecord, trackerRecord } from './waypoints';
+
+const ROUTE_LIST_LIMIT = 100;
+/** The app tells users that a deleted route is kept for a week before it is gone for good. */
+const DELETED_ROUTE_RETENTION_MS = 7 * 86_400_000;
+
+const notFound = { error: 'ROUTE_NOT_FOUND' } as const;
+
+function byFixTime(a: TrackerLocation, b: TrackerLocation): number {
+  return a.timestamp - b.timestamp;
+}
+
+/** Trips: routes, their positions and companions, share links and the tracker's upload. */
+export function registerTripApi(
+  app: FastifyInstance,
+  ctx: ServiceContext & { now?: () => number },
+): void {
+  const now = ctx.now ?? Date.now;
+  const store = createRouteStore(ctx.db);
+  const views = createTripViews(store, ctx);
+  const events = createTripEvents(store, views, ctx);
+
+  const arrivalAddress = (routeId: string): string => {
+    const last = store.lastWaypointOf(routeId);
+    return last === null ? '' : coordinatesAddress(last.lat, last.lon);
+  };
+
+  /** A route as its caller may see it, or null when it is unknown or hidden from the caller. */
+  function visibleRoute(routeId: string, caller: Caller) {
+    const route = store.routeById(routeId);
+    const role = route === null ? null : store.roleOf(route.id, caller.userId);
+    if (route === null || role === null) return null;
+    if (views.creatorOf(route) === null) return null;
+    return { route, role };
+  }
+
+  /** The caller behind a request that also works signed out: the share link opens before sign-in. */
+  async function optionalCaller(request: FastifyRequest): Promise<Caller | null> {
+    return request.headers.authorization === undefined ? null : ctx.auth.requireCaller(request);
+  }
+
+  store.purgeDeletedBefore(now() - DELETED_ROUTE_RETENTION_MS);
+  registerTripTestControl(app, ctx.config, store);
+
+  app.get('/v3/user/routes', async (request) => {
+    const caller = await ctx.auth.requireCaller(request);
+    return store
+      .routesOf(caller.userId, ROUTE_LIST_LIMIT)
+      .map((route) => views.route(route))
+      .filter((route): route is ApiRoute => route !== null);
+  });
+
+  app.get('/v3/route/:id', async (request) => {
+    const caller = await ctx.auth.requireCaller(request);
+    const { id } = parse(routeParams, request.params);
+    const visible = visibleRoute(id, caller);
+    if (visible === null) return notFound;
+    if (visible.role === 'companion' && visible.route.finishedAtMs === null) {
+      events.companionAccepted(id, caller.userId);
+    }
+    return views.routeWithWaypoints(visible.route) ?? notFound;
+  });
+
+  app.delete('/v3/route/:id', async (request) => {
+    const caller = await ctx.auth.requireCaller(request);
+    const { id } = parse(routeParams, request.params);
+    const nowMs = now();
+    store.purgeDeletedBefore(nowMs - DELETED_ROUTE_RETENTION_MS);
+    const visible = visibleRoute(id, caller);
+    const refusal = deleteRefusal(visible?.route ?? null, visible?.role ?? null, nowMs);
+    if (refusal !== null) return { success: false, error: refusal };
+    store.deleteRoute(id, nowMs);
+    return { success: true };
+  });
+
+  app.post('/v3/route/start', async (request) => {
+    const caller = await ctx.auth.requireCaller(request);
+    const { location } = parse(startBody, request.body);
+    const nowMs = now();
+    const route = {
+      id: newId(),
+      creatorId: caller.userId,
+      shareCode: newShareCode(),
+      createdAtMs: nowMs,
+      addressStart: coordinatesAddress(location.lat, location.lon),
+      startFix: startFixRecord(location, nowMs),
+    };
+    const closed = store.startRoute(route, arrivalAddress);
+    for (const routeId of closed) events.tripFinished(routeId);
+    return { route_id: route.id, share_link: shareLink(ctx.config.publicUrl, route.shareCode) };
+  });
+
+  app.post('/v3/route/finish', async (request) => {
+    const caller = await ctx.auth.requireCaller(request);
+    const { route_id: routeId } = parse(finishBody, request.body);
+    const route = typeof routeId === 'string' ? store.routeById(routeId) : null;
+    if (route === null || route.creatorId !== caller.userId) return { success: false };
+    if (store.finishRoute(route.id, now(), arrivalAddress(route.id))) {
+      events.tripFinished(route.id);
+    }
+    return { success: true };
+  });
+
+  app.post(
+    '/v3/route/:id/companions',
+    { config: routeRateLimit(ctx.config, 'companions') },
+    async (request) => {
+      const caller = await ctx.auth.requireCaller(request);
+      const { id } = parse(routeParams, request.params);
+      const { companions } = parse(companionsBody, request.body);
+      const visible = visibleRoute(id, caller);
+      if (visible === null || visible.role !== 'creator') return notFound;
+      if (visible.route.finishedAtMs !== null) {
+        return { error: 'ROUTE_FINISHED', companions: views.companionsOf(id) };
+      }
+      const candidates = [...new Set(companions.map((companion) => companion.user_id))].filter(
+        (userId) => userId !== caller.userId && ctx.users.publicUser(userId) !== null,
+      );
+      events.companionsAdded(visible.route, store.addCompanions(id, candidates));
+      return { companions: views.companionsOf(id) };
+    },
+  );
+
+  app.get('/v3/route/:id/companions', async (request) => {
+    const caller = await ctx.auth.requireCaller(request);
+    const { id } = parse(routeParams, request.params);
+    if (visibleRoute(id, caller) === null) return notFound;
+    return { companions: views.companionsOf(id) };
+  });
+
+  app.post(
+    '/v3/route/verify',
+    { config: routeRateLimit(ctx.config, 'verify') },
+    async (request) => {
+      const caller = await optionalCaller(request);
+      const { share_code: tail } = parse(verifyBody, request.body);
+      const code = shareCodeFromLinkTail(tail);
+      const route = code === null ? null : store.routeByShareCode(code);
+      if (route === null || views.creatorOf(route) === null) return {};
+      if (caller !== null && store.roleOf(route.id, caller.userId) === null) {
+        store.addViewer(route.id, caller.userId, now());
+      }
+      return { route_id: route.id };
+    },
+  );
+
+  app.post('/v3/route/track-native', async (request) => {
+    const caller = await ctx.auth.requireCaller(request, { allowExpired: true });
+    const upload = parse(trackBody, request.body);
+    const route = store.routeById(upload.route_id);
+    // Refusals answer 200: the tracker retries anything else for ever.
+    if (route === null || !mayUpload(route, caller.userId)) return { count: 0 };
+    const positions = upload.location
+      .filter((location) => location.sample !== true)
+      .sort(byFixTime)
+      .map((location) => ({ uuid: location.uuid, record: trackerRecord(location) }));
+    const stored = store.insertWaypoints(route.id, positions);
+    events.locationsStored(route, stored);
+    return { count: stored.length };
+  });
+}

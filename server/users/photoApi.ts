@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import { unlink } from 'node:fs/promises';
+import path from 'node:path';
+import sharp from 'sharp';
+import type { CoreContext } from '../core';
+import { newId } from '../db/ids';
+import { ApiError } from '../http/errors';
+import { PHOTO_SIZES, photoFile, photoOf, type PhotoSize } from './records';
+
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+const MAX_PHOTO_PIXELS = 50_000_000;
+const ACCEPTED_FORMATS = new Set(['jpeg', 'png', 'webp']);
+
+const invalidImage = () =>
+  new ApiError(400, 'IMAGE_INVALID', 'The part "image" must hold a JPEG, PNG or WebP picture');
+
+/** Writes the picture in every size as a new JPEG: turned upright, without any of its metadata. */
+async function reencode(image: Buffer, mediaDir: string): Promise<string> {
+  const input = sharp(image, { limitInputPixels: MAX_PHOTO_PIXELS });
+  const metadata = await input.metadata().catch(() => {
+    throw invalidImage();
+  });
+  if (!ACCEPTED_FORMATS.has(metadata.format)) throw invalidImage();
+  const photo = newId();
+  await Promise.all(
+    (Object.entries(PHOTO_SIZES) as [PhotoSize, number][]).map(([size, edge]) =>
+      input
+        .clone()
+        .rotate()
+        .resize({ width: edge, height: edge, fit: 'inside', withoutEnlargement: true })
+        .flatten({ background: '#ffffff' })
+        .jpeg({ quality: 85 })
+        .toFile(path.join(mediaDir, photoFile(photo, size))),
+    ),
+  ).catch(async () => {
+    await removePhotoFiles(mediaDir, photo);
+    throw invalidImage();
+  });
+  return photo;
+}
+
+export async function removePhotoFiles(mediaDir: string, photo: string): Promise<void> {
+  await Promise.all(
+    (Object.keys(PHOTO_SIZES) as PhotoSize[]).map((size) =>
+      unlink(path.join(mediaDir, photoFile(photo, size))).catch(() => undefined),
+    ),
+  );
+}
+
+export function registerPhotoApi(app: FastifyInstance, ctx: CoreContext): void {
+  const current = ctx.db
+    .prepare<[string], string | null>('SELECT photo FROM users WHERE id = ?')
+    .pluck();
+  const setPhoto = ctx.db.prepare('UPDATE users SET photo = ? WHERE id = ?');
+
+  app.post('/v3/user/profile/photo', async (request) => {
+    const { userId } = await ctx.auth.requireCaller(request);
+    if (!request.isMultipart()) {
+      throw new ApiError(400, 'INVALID_REQUEST', 'Send the picture as multipart form data');
+    }
+    const part = await request.file();
+    if (part === undefined || part.fieldname !== 'image') {
+      throw new ApiError(400, 'INVALID_REQUEST', 'The form needs a file part "image"');
+    }
+    const image = await part.toBuffer();
+    const photo = await reencode(image, ctx.mediaDir);
+    const previous = current.get(userId) ?? null;
+    setPhoto.run(photo, userId);
+    if (previous !== null) await removePhotoFiles(ctx.mediaDir, previous);
+    return { photo: photoOf(photo, ctx.config.publicUrl) };
+  });
+}
