@@ -68,6 +68,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests reach the local service directly, as a second client beside the app.
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*', 'bench/**/*', 'e2e/**/*'],
     rules: { 'no-console': 'off' },
   },

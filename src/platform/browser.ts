@@ -1,12 +1,22 @@
 import { createAlertQueue, type AlertQueue } from './alerts/alertQueue';
 import { createBrowserAnalyticsClient } from './analytics/browser';
+import { browserAppleSignIn } from './appleSignIn/browser';
 import { createBrowserAppStateMonitor } from './appState/browser';
 import { createBrowserConnectivityMonitor } from './connectivity/browser';
 import { createBrowserCrashReporter } from './crashReporter/browser';
+import { createBrowserDeviceInfo } from './deviceInfo/browser';
 import { browserDeviceLocale } from './deviceLocale/browser';
 import { createBrowserHaptics } from './haptics/browser';
 import { browserHttpTransport } from './http/browser';
+import { browserJwtDecoder } from './jwt/browser';
+import { createBrowserLiveSocketOpener } from './liveSocket/browser';
+import { createBrowserLocalNotifications } from './localNotifications/browser';
+import { createBrowserPushMessaging } from './pushMessaging/browser';
+import { createBrowserSounds } from './sound/browser';
+import { createBrowserSpeech } from './speech/browser';
+import { createBrowserSecureStore } from './secureStore/browser';
 import { createBrowserKeyValueStorage } from './storage/browser';
+import { createBrowserTracker } from './tracker/browser';
 import type { Platform } from './types';
 
 /** The browser's facilities; its alerts wait in a queue that the app's alert host draws. */
@@ -15,15 +25,26 @@ export interface BrowserPlatform extends Platform {
 }
 
 export function createBrowserPlatform(): BrowserPlatform {
+  const connectivity = createBrowserConnectivityMonitor();
   return {
     alerts: createAlertQueue(),
     analytics: createBrowserAnalyticsClient(),
+    appleSignIn: browserAppleSignIn,
     appState: createBrowserAppStateMonitor(),
-    connectivity: createBrowserConnectivityMonitor(),
+    connectivity,
     crashReporter: createBrowserCrashReporter(),
+    deviceInfo: createBrowserDeviceInfo(),
     deviceLocale: browserDeviceLocale,
     haptics: createBrowserHaptics(),
     http: browserHttpTransport,
+    jwt: browserJwtDecoder,
+    liveSocket: createBrowserLiveSocketOpener(),
+    localNotifications: createBrowserLocalNotifications(),
+    pushMessaging: createBrowserPushMessaging(),
+    sound: createBrowserSounds(),
+    speech: createBrowserSpeech(),
+    secureStore: createBrowserSecureStore(),
     storage: createBrowserKeyValueStorage(),
+    tracker: createBrowserTracker({ http: browserHttpTransport, connectivity }),
   };
 }

@@ -1,36 +1,70 @@
 import { createFakeAlerts, type FakeAlerts } from './alerts/fake';
 import { createFakeAnalyticsClient, type FakeAnalyticsClient } from './analytics/fake';
+import { createFakeAppleSignIn, type FakeAppleSignIn } from './appleSignIn/fake';
 import { createFakeAppStateMonitor, type FakeAppStateMonitor } from './appState/fake';
 import { createFakeConnectivityMonitor, type FakeConnectivityMonitor } from './connectivity/fake';
 import { createFakeCrashReporter, type FakeCrashReporter } from './crashReporter/fake';
+import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeDeviceLocale } from './deviceLocale/fake';
 import { createFakeHaptics, type FakeHaptics } from './haptics/fake';
 import { browserHttpTransport } from './http/browser';
+import { browserJwtDecoder } from './jwt/browser';
+import { createFakeLiveSocketOpener } from './liveSocket/fake';
+import {
+  createFakeLocalNotifications,
+  type FakeLocalNotifications,
+} from './localNotifications/fake';
+import { createFakePushMessaging, type FakePushMessaging } from './pushMessaging/fake';
+import { createFakeSounds, type FakeSounds } from './sound/fake';
+import { createFakeSpeech, type FakeSpeech } from './speech/fake';
+import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fake';
 import { createFakeKeyValueStorage, type FakeKeyValueStorage } from './storage/fake';
+import { createFakeTracker, type FakeTracker } from './tracker/fake';
 import type { Platform } from './types';
 
 /** In-memory facilities for tests; HTTP stays real, so tests talk to a real local service. */
 export interface FakePlatform extends Platform {
   alerts: FakeAlerts;
   analytics: FakeAnalyticsClient;
+  appleSignIn: FakeAppleSignIn;
   appState: FakeAppStateMonitor;
   connectivity: FakeConnectivityMonitor;
   crashReporter: FakeCrashReporter;
   haptics: FakeHaptics;
+  localNotifications: FakeLocalNotifications;
+  pushMessaging: FakePushMessaging;
+  sound: FakeSounds;
+  speech: FakeSpeech;
+  secureStore: FakeSecureStore;
   storage: FakeKeyValueStorage;
+  tracker: FakeTracker;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const connectivity = overrides.connectivity ?? createFakeConnectivityMonitor();
+  const http = overrides.http ?? browserHttpTransport;
   return {
     alerts: createFakeAlerts(),
     analytics: createFakeAnalyticsClient(),
+    appleSignIn: createFakeAppleSignIn(),
     appState: createFakeAppStateMonitor(),
-    connectivity: createFakeConnectivityMonitor(),
+    connectivity,
     crashReporter: createFakeCrashReporter(),
+    deviceInfo: createFakeDeviceInfo(),
     deviceLocale: createFakeDeviceLocale('en-GB'),
     haptics: createFakeHaptics(),
-    http: browserHttpTransport,
+    http,
+    jwt: browserJwtDecoder,
+    // Inert: a test that wants the live connection passes the real opener or its own fake.
+    liveSocket: createFakeLiveSocketOpener(),
+    localNotifications: createFakeLocalNotifications(),
+    pushMessaging: createFakePushMessaging(),
+    sound: createFakeSounds(),
+    speech: createFakeSpeech(),
+    secureStore: createFakeSecureStore(),
     storage: createFakeKeyValueStorage(),
+    // Its upload is real: it goes over `http` to the address the trip configures.
+    tracker: overrides.tracker ?? createFakeTracker({ http, connectivity }),
     ...overrides,
   };
 }

@@ -8,7 +8,9 @@ import { appConfig } from '../services/config/appConfig';
 import { createCrashReporting } from '../services/crashReporting/crashReporting';
 import { createToastController } from '../services/toast/toastController';
 import type { StoreServices } from './deps';
+import { createRecordingNavigation, type RecordingNavigation } from './recordingNavigation';
 import { createRegisteredModels, registeredSelectors, type RootModel } from './models';
+import { livePlugin } from './plugins/livePlugin';
 import { loadingPlugin } from './plugins/loadingPlugin';
 import { locationPlugin } from './plugins/locationPlugin';
 import { networkPlugin } from './plugins/networkPlugin';
@@ -31,11 +33,15 @@ export interface AppStore {
 }
 
 /** Services of a store's own, over its facilities: what a test's store uses. */
-export const servicesOver = (platform: Platform): StoreServices => ({
+export const servicesOver = (
+  platform: Platform,
+): StoreServices & { navigation: RecordingNavigation } => ({
   translate: createTranslator(platform.deviceLocale.preferredLocaleTag()),
   analytics: createAnalyticsService(platform.analytics, appConfig.AMPLITUDE_API_KEY),
   crashReporting: createCrashReporting(platform.crashReporter, appConfig.SENTRY_DSN),
   toasts: createToastController(),
+  navigation: createRecordingNavigation(),
+  clock: { now: () => Date.now() },
 });
 
 /**
@@ -50,14 +56,16 @@ export function createAppStore(
   const getState = (): RootState => store.getState();
   const api = createApiClient(platform.http, getState);
 
+  const deps = { ...services, platform, api, persistor: () => persistence.persistor() };
   const store = init<RootModel, RootModel>({
-    models: createRegisteredModels({ ...services, platform, api }),
+    models: createRegisteredModels(deps),
     plugins: [
       selectorPlugin(registeredSelectors),
       loadingPlugin(),
       persistence.plugin,
       networkPlugin(platform.connectivity),
-      locationPlugin(),
+      livePlugin(deps),
+      locationPlugin(deps),
     ],
   }) as AppStore['store'];
 

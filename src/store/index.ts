@@ -4,6 +4,7 @@ import { AnalyticsService } from '../services/analytics';
 import { crashReporting } from '../services/crashReporting';
 import { toastController } from '../services/toast';
 import { createAppStore } from './createAppStore';
+import { createRecordingNavigation } from './recordingNavigation';
 
 export type { Dispatch, RootState } from './createAppStore';
 
@@ -12,6 +13,9 @@ export const appStore = createAppStore(appPlatform, {
   analytics: AnalyticsService,
   crashReporting,
   toasts: toastController,
+  // Until the navigation service is in place, the store's navigation goes nowhere.
+  navigation: createRecordingNavigation(),
+  clock: { now: () => Date.now() },
 });
 
 /** The app's one store, built while the modules load; restoring the persisted state starts now. */

@@ -1,6 +1,10 @@
 import { createModel } from '@rematch/core';
+import { z } from 'zod';
+import type { StoreDeps } from '../deps';
+import { UserConnection } from '../types/userConnection';
 import type { ContactProfile, UserEntry } from '../types/users';
 import type { RootModel } from './index';
+import { RESPONSE_INVALID } from './routes';
 
 export interface ReceivedRequest {
   requester: UserEntry;
@@ -28,8 +32,79 @@ const initialState: ContactsState = {
   search: [],
 };
 
-export const createContactsModel = () =>
-  createModel<RootModel>()({
+// Loose objects: every further field the server sends is kept with the entry.
+const photoSchema = z.looseObject({ small: z.string(), medium: z.string(), large: z.string() });
+const userEntrySchema = z.looseObject({
+  _id: z.string().optional(),
+  user_id: z.string().optional(),
+  id: z.string().optional(),
+  name: z.string(),
+  // A user without a user name reads as one with an empty one, and so sorts first.
+  username: z.string().default(''),
+  photo: photoSchema,
+  last_online: z.string().optional(),
+});
+const friendsAnswerSchema = z.object({
+  friends: z.array(userEntrySchema).optional(),
+  requests: z.array(z.looseObject({ requester: userEntrySchema })).optional(),
+  sentRequests: z.array(z.looseObject({ requestee: userEntrySchema })).optional(),
+});
+const searchAnswerSchema = z.object({ results: z.array(userEntrySchema).optional() });
+const statsSchema = z.looseObject({
+  routeCount: z.number(),
+  routeDistance: z.number(),
+  routeTime: z.number(),
+});
+const profileAnswerSchema = userEntrySchema.partial().extend({ stats: statsSchema.optional() });
+
+function parseAnswer<T>(schema: z.ZodType<T>, answer: unknown): T {
+  const parsed = schema.safeParse(answer);
+  if (!parsed.success) throw new Error(RESPONSE_INVALID);
+  return parsed.data;
+}
+
+const byUserName = (a: UserEntry, b: UserEntry): number => {
+  const left = a.username.toUpperCase();
+  const right = b.username.toUpperCase();
+  // Plain comparison of texts goes by UTF-16 code units, not by collation.
+  if (left < right) return -1;
+  return left > right ? 1 : 0;
+};
+
+/** Friends by upper-cased user name, by code units; equal names keep their order. */
+export const sortByUserName = (friends: readonly UserEntry[]): UserEntry[] =>
+  [...friends].sort(byUserName);
+
+const friendshipPath = (userId: string) => `friends/${encodeURIComponent(userId)}`;
+const profilePath = (userId: string) => `user/profile/${encodeURIComponent(userId)}`;
+
+/** What `getUserConnection` reads outside its model: the signed-in user's id. */
+export interface SignedInUser {
+  authentication: { userID: string | null };
+}
+
+export function getUserConnection(
+  state: ContactsState,
+  userId: string | null | undefined,
+  { authentication }: SignedInUser,
+): UserConnection | null {
+  if (!userId) return null;
+  if (userId === authentication.userID) return UserConnection.SELF;
+  if (state.contacts.some((friend) => friend._id === userId)) return UserConnection.FRIEND;
+  if (state.requests.some(({ requester }) => requester._id === userId)) {
+    return UserConnection.FRIEND_REQUEST;
+  }
+  if (state.sentRequests.some(({ requestee }) => requestee._id === userId)) {
+    return UserConnection.SENT_FRIEND_REQUEST;
+  }
+  return UserConnection.NONE;
+}
+
+export const createContactsModel = ({ api }: StoreDeps) => {
+  // The results shown are those of the search asked last: an older search's late answer is dropped.
+  let latestSearch = 0;
+
+  return createModel<RootModel>()({
     state: initialState,
     reducers: {
       setList: (state, lists: ContactLists) => ({ ...state, ...lists }),
@@ -37,4 +112,49 @@ export const createContactsModel = () =>
       setProfile: (state, profile: ContactProfile) => ({ ...state, profile }),
       resetState: () => initialState,
     },
+    effects: (dispatch) => ({
+      async getContacts(): Promise<void> {
+        const answer = parseAnswer(friendsAnswerSchema, await api.get('friends'));
+        dispatch.contacts.setList({
+          contacts: sortByUserName(answer.friends ?? []),
+          requests: answer.requests ?? [],
+          sentRequests: answer.sentRequests ?? [],
+        });
+      },
+
+      async deleteFriendship(userId: string): Promise<void> {
+        await api.delete(friendshipPath(userId));
+        await dispatch.contacts.getContacts();
+      },
+
+      async acceptContactRequest(userId: string): Promise<void> {
+        await api.put(friendshipPath(userId), { accepted: true });
+        await dispatch.contacts.getContacts();
+      },
+
+      async sendContactRequest(userId: string): Promise<void> {
+        await api.post(friendshipPath(userId));
+        await dispatch.contacts.getContacts();
+      },
+
+      async searchUsers(query: string): Promise<void> {
+        const search = ++latestSearch;
+        let answer: unknown;
+        try {
+          answer = await api.post('user/search', { query });
+        } catch (error) {
+          if (search !== latestSearch) return;
+          throw error;
+        }
+        if (search !== latestSearch) return;
+        dispatch.contacts.setSearch(parseAnswer(searchAnswerSchema, answer).results ?? []);
+      },
+
+      async getUserProfile(userId: string): Promise<void> {
+        dispatch.contacts.setProfile(
+          parseAnswer(profileAnswerSchema, await api.get(profilePath(userId))),
+        );
+      },
+    }),
   });
+};

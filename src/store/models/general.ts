@@ -1,7 +1,10 @@
 import { createModel } from '@rematch/core';
 import { normaliseCustomEndpoint } from '../../services/config/customEndpoint';
+import type { StoreDeps } from '../deps';
 import type { DeviceInfo } from '../types/device';
+import { steps } from '../types/trip';
 import type { RootModel } from './index';
+import { getHasLocationPermissions } from './locationPermissions';
 
 /** The coordinate record the map view reports for the user's position. */
 export interface MapCoordinate {
@@ -26,7 +29,7 @@ const initialState: GeneralState = {
   hasLocationPermissions: false,
 };
 
-export const createGeneralModel = () =>
+export const createGeneralModel = ({ platform, crashReporting }: StoreDeps) =>
   createModel<RootModel>()({
     state: initialState,
     reducers: {
@@ -43,4 +46,57 @@ export const createGeneralModel = () =>
         hasLocationPermissions,
       }),
     },
+    effects: (dispatch) => ({
+      async deviceInfo(): Promise<DeviceInfo> {
+        const device = platform.deviceInfo;
+        const deviceName = await device.deviceName();
+        const deviceUuid = await device.uniqueId();
+        const info: DeviceInfo = {
+          device_name: deviceName,
+          device_uuid: deviceUuid,
+          device_model: device.model(),
+          app_version: device.appVersion(),
+          app_build: device.buildNumber(),
+          platform: device.systemName(),
+          version: device.systemVersion(),
+          locale: device.localeTag(),
+        };
+        dispatch.general.setDeviceInfo(info);
+        return info;
+      },
+
+      async setAppLocale(locale?: string): Promise<string> {
+        const language = locale ?? platform.deviceInfo.localeTag();
+        dispatch.general.setLocale(language);
+        return language;
+      },
+
+      async initApp(_payload: void, rootState): Promise<void> {
+        await dispatch.general.deviceInfo();
+        await dispatch.general.setAppLocale();
+        const { step } = rootState.location;
+        if (step !== steps.READY && step !== steps.TRACKING) {
+          dispatch.location.resetState();
+          // An interrupted start or finish can leave the tracker running; with no trip shown, it
+          // must not go on uploading positions.
+          await platform.tracker.stop().catch((error: unknown) => crashReporting.captureError(error));
+        }
+      },
+
+      async checkLocationPermissions(): Promise<void> {
+        dispatch.general.setHasLocationPermissions(
+          await getHasLocationPermissions(platform.tracker),
+        );
+      },
+
+      // The trip, the device's own data, the live connection and connectivity stay as they are.
+      resetStates(): void {
+        dispatch.authentication.resetState();
+        dispatch.contacts.resetState();
+        dispatch.emergency.resetState();
+        dispatch.emergencyContacts.resetState();
+        dispatch.routes.resetState();
+        dispatch.walkthrough.resetState();
+      },
+    }),
   });

@@ -3,8 +3,11 @@ import type { StoreDeps } from '../deps';
 import type { createLoadingModel } from '../plugins/loadingPlugin';
 import type { createNetworkModel } from '../plugins/networkPlugin';
 import { createAuthenticationModel } from './authentication';
-import { createContactsModel } from './contacts';
+import { createContactsModel, getUserConnection } from './contacts';
+import { createEmergencyModel } from './emergency';
+import { createEmergencyContactsModel, selectContacts } from './emergencyContacts';
 import { createGeneralModel } from './general';
+import type { createLiveModel } from './live';
 import type { createLocationModel } from './location';
 import { createRoutesModel } from './routes';
 import { createWalkthroughModel } from './walkthrough';
@@ -12,23 +15,34 @@ import { createWalkthroughModel } from './walkthrough';
 export interface RootModel extends Models<RootModel> {
   authentication: ReturnType<typeof createAuthenticationModel>;
   contacts: ReturnType<typeof createContactsModel>;
+  emergency: ReturnType<typeof createEmergencyModel>;
+  emergencyContacts: ReturnType<typeof createEmergencyContactsModel>;
   general: ReturnType<typeof createGeneralModel>;
   routes: ReturnType<typeof createRoutesModel>;
   walkthrough: ReturnType<typeof createWalkthroughModel>;
   // Added by the store's plugins.
   loading: ReturnType<typeof createLoadingModel>;
   network: ReturnType<typeof createNetworkModel>;
+  live: ReturnType<typeof createLiveModel>;
   location: ReturnType<typeof createLocationModel>;
 }
 
 /** The registry: every model the store is built from, apart from those its plugins add. */
 export const createRegisteredModels = (deps: StoreDeps) => ({
-  authentication: createAuthenticationModel(),
-  contacts: createContactsModel(),
-  general: createGeneralModel(),
+  authentication: createAuthenticationModel(deps),
+  contacts: createContactsModel(deps),
+  emergency: createEmergencyModel(deps),
+  emergencyContacts: createEmergencyContactsModel(deps),
+  general: createGeneralModel(deps),
   routes: createRoutesModel(deps),
   walkthrough: createWalkthroughModel(),
 });
 
-/** Selectors by model: plain functions of the model's own state and an optional argument. */
-export const registeredSelectors = {};
+/**
+ * Selectors by model: plain functions of the model's own state and an optional argument (and of
+ * the root state, for one that relates its model to the signed-in user).
+ */
+export const registeredSelectors = {
+  contacts: { getUserConnection },
+  emergencyContacts: { selectContacts },
+};

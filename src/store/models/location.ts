@@ -1,6 +1,18 @@
 import { createModel } from '@rematch/core';
+import { baseUrlOf } from '../../services/api/serverAddresses';
+import type { StoreDeps } from '../deps';
 import type { TrackerLocation } from '../types/positions';
-import { steps, type CompanionEntry, type Sponsor, type TripStep } from '../types/trip';
+import {
+  steps,
+  SHARE_STATE,
+  type CompanionEntry,
+  type Sponsor,
+  type TripStep,
+} from '../types/trip';
+import type { UserEntry } from '../types/users';
+import { waypointToAPI } from '../waypointUtils';
+import { companionEntryOf, companionListOf, userIdOf } from './companions';
+import { geolocationConfig } from './geolocationConfig';
 import type { RootModel } from './index';
 
 export interface LocationState {
@@ -18,6 +30,11 @@ export interface LocationState {
   companionInvited: boolean;
 }
 
+export const ERROR_LOCATING = 'ERROR_LOCATING';
+export const RESPONSE_INVALID = 'RESPONSE_INVALID';
+
+const START_FIX = { timeout: 5000, maximumAge: 1000, desiredAccuracy: 100, persist: false };
+
 const initialStateAt = (createdAt: Date): LocationState => ({
   step: steps.READY,
   routeID: null,
@@ -31,14 +48,42 @@ const initialStateAt = (createdAt: Date): LocationState => ({
   companionInvited: false,
 });
 
-export const createLocationModel = () => {
+interface StartAnswer {
+  route_id: string;
+  share_link?: string;
+}
+
+const isStartAnswer = (answer: unknown): answer is StartAnswer =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  typeof (answer as { route_id?: unknown }).route_id === 'string' &&
+  (answer as { route_id: string }).route_id !== '';
+
+interface FinishAnswer {
+  success?: unknown;
+  sponsor?: Sponsor | null;
+}
+
+const errorMessageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const errorPropertiesOf = (error: unknown) =>
+  error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { message: String(error) };
+
+export const createLocationModel = ({ platform, api, translate, analytics }: StoreDeps) => {
   const storeBuiltAt = new Date();
+  const config = geolocationConfig(translate);
+  const { tracker, haptics, alerts, appState } = platform;
+  // Positions that arrived while the app was not active; they reach the store when it is.
+  let waypointCache: TrackerLocation[] = [];
+  let isSetUp = false;
+
   return createModel<RootModel>()({
     state: initialStateAt(storeBuiltAt),
     reducers: {
       setStep: (state, step: TripStep) => ({ ...state, step }),
       setRouteID: (state, routeID: string) => ({ ...state, routeID }),
-      setShareLink: (state, shareLink: string) => ({ ...state, shareLink }),
+      setShareLink: (state, shareLink: string | null) => ({ ...state, shareLink }),
       setSponsor: (state, sponsor?: Sponsor | null) => ({ ...state, sponsor: sponsor ?? null }),
       setCurrentLocation: (state, currentLocation: TrackerLocation) => ({
         ...state,
@@ -54,5 +99,164 @@ export const createLocationModel = () => {
         currentLocation: state.currentLocation,
       }),
     },
+    effects: (dispatch) => ({
+      async setupPlugin() {
+        if (isSetUp) return;
+        isSetUp = true;
+        tracker.onLocation((position) => void dispatch.location.addWaypoint(position));
+        tracker.onHeartbeat(() => void dispatch.location.onHeartbeat());
+        appState.subscribe((runState) => {
+          if (runState === 'active') void dispatch.location.flushCachedWaypoints();
+        });
+        const trackerState = await tracker.ready({ ...config });
+        if (trackerState.enabled) void tracker.changePace(true).catch(() => undefined);
+      },
+
+      addWaypoint(position: TrackerLocation, rootState) {
+        if (position.sample || !rootState.location.routeID) return;
+        waypointCache.push(position);
+        if (appState.current() === 'active') void dispatch.location.flushCachedWaypoints();
+      },
+
+      flushCachedWaypoints(_payload: void, rootState) {
+        if (waypointCache.length === 0) return;
+        const cached = waypointCache;
+        waypointCache = [];
+        const waypoints = [...rootState.location.waypoints, ...cached];
+        const newest = cached[cached.length - 1] as TrackerLocation;
+        dispatch.location.setWaypoints(waypoints);
+        dispatch.location.setLastWaypoint(newest);
+        if (rootState.routes.route && rootState.routes.route.id === rootState.location.routeID) {
+          dispatch.routes.setWaypoints(waypoints);
+          dispatch.routes.setLastWaypoint(newest);
+        }
+      },
+
+      async getCurrentPosition() {
+        let fix: TrackerLocation;
+        try {
+          fix = await tracker.getCurrentPosition(START_FIX);
+        } catch {
+          throw new Error(ERROR_LOCATING);
+        }
+        dispatch.location.setCurrentLocation(fix);
+      },
+
+      onHeartbeat() {
+        void dispatch.location.getCurrentPosition();
+      },
+
+      async start() {
+        haptics.impact('heavy');
+        analytics.event('start tracking');
+        try {
+          dispatch.location.resetState();
+          dispatch.location.setStarted();
+          dispatch.location.setStep(steps.LOCATING);
+          await dispatch.location.getCurrentPosition();
+          haptics.impact('medium');
+          await dispatch.location.connect();
+          haptics.impact('light');
+        } catch (error) {
+          try {
+            await dispatch.location.stop();
+          } catch {
+            // The tracker refused to stop: the trip is over for the app all the same.
+            waypointCache = [];
+            dispatch.location.resetState();
+            dispatch.location.setStep(steps.READY);
+          }
+          alerts.alert(translate('ERROR'), translate(errorMessageOf(error)));
+          analytics.event('start tracking error', errorPropertiesOf(error));
+        }
+      },
+
+      async connect(_payload: void, rootState) {
+        dispatch.location.setStep(steps.CONNECTING);
+        const fix = rootState.location.currentLocation;
+        if (!fix) throw new Error(ERROR_LOCATING);
+        const answer = await api.post('route/start', { location: waypointToAPI(fix) });
+        if (!isStartAnswer(answer)) throw new Error(RESPONSE_INVALID);
+
+        dispatch.location.setStep(steps.STARTING);
+        dispatch.location.setRouteID(answer.route_id);
+        dispatch.location.setShareLink(answer.share_link ?? null);
+        await tracker.destroyLocations();
+        await tracker.setConfig({
+          url: `${baseUrlOf(rootState)}/route/track-native`,
+          authorization: {
+            strategy: 'JWT',
+            accessToken: rootState.authentication.accessToken ?? '',
+          },
+          params: { route_id: answer.route_id },
+        });
+        await tracker.start();
+        dispatch.location.setStep(steps.TRACKING);
+        void tracker.changePace(true).catch(() => undefined);
+        await tracker.setOdometer(0);
+      },
+
+      async stop() {
+        await tracker.stop();
+        waypointCache = [];
+        dispatch.location.resetState();
+        dispatch.location.setStep(steps.READY);
+      },
+
+      async finish(_payload: void, rootState) {
+        analytics.event('finish tracking');
+        try {
+          const routeID = rootState.location.routeID;
+          dispatch.location.setStep(steps.FINISHING);
+          const answer = (await api.post('route/finish', { route_id: routeID })) as
+            FinishAnswer | boolean;
+          const finished = typeof answer === 'object' && answer !== null ? answer : {};
+          if (finished.success !== true) {
+            analytics.event('finish tracking error', { result: answer });
+            alerts.alert(translate('RESPONSE_INVALID'), translate('COULD_NOT_FINISH_TRACKING'));
+          }
+          const sponsor = finished.sponsor ?? null;
+          dispatch.location.setSponsor(sponsor);
+          dispatch.location.setStep(steps.FINISHED);
+          if (sponsor) analytics.event('sponsor displayed', { identifier: sponsor.identifier });
+          await tracker.stop();
+          haptics.vibrate();
+          void dispatch.routes.getRoutes();
+        } catch (error) {
+          analytics.event('finish tracking error', { error: errorPropertiesOf(error) });
+          dispatch.location.setStep(steps.TRACKING);
+          alerts.alert(translate(errorMessageOf(error)), translate('COULD_NOT_FINISH_TRACKING'));
+        }
+      },
+
+      async addCompanions(users: UserEntry[], rootState) {
+        const { routeID, companions } = rootState.location;
+        // Without a route there is nobody to invite them to: a request would name no route.
+        if (!routeID) return;
+        const added = users.map((user) => ({
+          ...user,
+          user_id: userIdOf(user),
+          state: SHARE_STATE.SENDING,
+        }));
+        dispatch.location.setCompanions([...companions, ...added]);
+
+        const answer = await api.post(`route/${encodeURIComponent(routeID)}/companions`, {
+          companions: added.map(({ user_id }) => ({ user_id })),
+        });
+        const list = companionListOf(answer);
+        if (!list) return;
+        dispatch.location.setCompanions(list.map(companionEntryOf));
+        analytics.event('added companion', { count: list.length });
+      },
+
+      async updateCompanions(_payload: void, rootState) {
+        const { routeID } = rootState.location;
+        if (!rootState.authentication.accessToken || !routeID) return;
+        const list = companionListOf(
+          await api.get(`route/${encodeURIComponent(routeID)}/companions`),
+        );
+        if (list) dispatch.location.setCompanions(list.map(companionEntryOf));
+      },
+    }),
   });
 };

@@ -29,7 +29,8 @@ export interface UserEntry {
 }
 
 export interface EmergencyContact {
-  id: string;
+  /** Unique within the list: the server's text, or a number the app gave it. */
+  id: number | string;
   name: string;
   phone?: string;
   email?: string;

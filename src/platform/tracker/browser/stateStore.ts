@@ -1,0 +1,109 @@
+import { z } from 'zod';
+import { trackerConfigSchema, type UploadAuthorization } from '../config';
+import type { PersistedTracker, TrackerStateStore } from '../persistence';
+import { requested, STATE, transact } from './database';
+
+const STATE_KEY = 'tracker';
+const SEALING_KEY = 'upload-token-key';
+
+const sealedSchema = z.object({
+  iv: z.instanceof(Uint8Array),
+  data: z.instanceof(ArrayBuffer),
+});
+type Sealed = z.infer<typeof sealedSchema>;
+
+const storedSchema = z.object({
+  config: trackerConfigSchema.omit({ authorization: true }),
+  sealedAccessToken: sealedSchema.nullable(),
+  enabled: z.boolean(),
+  isMoving: z.boolean(),
+  odometer: z.number(),
+  anchor: z.object({ latitude: z.number(), longitude: z.number() }).nullable(),
+});
+type Stored = z.infer<typeof storedSchema>;
+
+/**
+ * The tracker's state in its IndexedDB database. The upload's access token is kept only sealed
+ * (AES-GCM under a non-extractable key that never leaves this database), never as plain text.
+ */
+export function createIndexedDbStateStore(
+  database: IDBDatabase,
+  subtle: SubtleCrypto = crypto.subtle,
+): TrackerStateStore {
+  let sealingKey: Promise<CryptoKey> | null = null;
+  let lastSealed: { token: string; sealed: Sealed } | null = null;
+  let previousSave: Promise<unknown> = Promise.resolve();
+
+  const readKey = () =>
+    transact(database, [STATE], 'readonly', (transaction) =>
+      requested(transaction.objectStore(STATE).get(SEALING_KEY)),
+    );
+
+  async function keyForSealing(): Promise<CryptoKey> {
+    const kept: unknown = await readKey();
+    if (kept instanceof CryptoKey) return kept;
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await transact(database, [STATE], 'readwrite', (transaction) => {
+      transaction.objectStore(STATE).put(key, SEALING_KEY);
+    });
+    return key;
+  }
+
+  async function seal(token: string): Promise<Sealed> {
+    if (lastSealed?.token === token) return lastSealed.sealed;
+    sealingKey ??= keyForSealing();
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await sealingKey,
+      new TextEncoder().encode(token),
+    );
+    lastSealed = { token, sealed: { iv, data } };
+    return lastSealed.sealed;
+  }
+
+  async function unseal(sealed: Sealed): Promise<string | null> {
+    const key: unknown = await readKey();
+    if (!(key instanceof CryptoKey)) return null;
+    try {
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  }
+
+  async function toStored({ config, ...rest }: PersistedTracker): Promise<Stored> {
+    const { authorization, ...plainConfig } = config;
+    const sealedAccessToken = authorization ? await seal(authorization.accessToken) : null;
+    return { ...rest, config: plainConfig, sealedAccessToken };
+  }
+
+  return {
+    async load() {
+      const raw: unknown = await transact(database, [STATE], 'readonly', (transaction) =>
+        requested(transaction.objectStore(STATE).get(STATE_KEY)),
+      );
+      const parsed = storedSchema.safeParse(raw);
+      if (!parsed.success) return null;
+      const { sealedAccessToken, config, ...rest } = parsed.data;
+      const accessToken = sealedAccessToken ? await unseal(sealedAccessToken) : null;
+      const authorization: UploadAuthorization | undefined =
+        accessToken === null ? undefined : { strategy: 'JWT', accessToken };
+      return { ...rest, config: authorization ? { ...config, authorization } : config };
+    },
+    save(state) {
+      const saved = previousSave.then(async () => {
+        const stored = await toStored(state);
+        await transact(database, [STATE], 'readwrite', (transaction) => {
+          transaction.objectStore(STATE).put(stored, STATE_KEY);
+        });
+      });
+      previousSave = saved.catch(() => undefined);
+      return saved;
+    },
+  };
+}

@@ -1,0 +1,129 @@
+import { z } from 'zod';
+import { META, POSITIONS, requested, transact } from '../browser/database';
+import type { RecordedLocation } from '../types';
+import { newUuid } from '../uuid';
+import { thinningVictims } from './thinning';
+import { DEFAULT_QUEUE_CAPACITY, type PositionQueue } from './types';
+
+const META_KEY = 'queue';
+
+const metaSchema = z.object({
+  /** Orders the rows; unlike `nextSequence` it never starts again. */
+  nextOrder: z.number().int(),
+  nextSequence: z.number().int(),
+  thinned: z.number().int(),
+});
+type QueueMeta = z.infer<typeof metaSchema>;
+
+const recordedLocationSchema = z.object({
+  coords: z.object({
+    latitude: z.number(),
+    longitude: z.number(),
+    accuracy: z.number(),
+    altitude: z.number(),
+    speed: z.number(),
+  }),
+  timestamp: z.number(),
+  odometer: z.number(),
+  battery: z.object({ level: z.number() }),
+  sample: z.boolean(),
+  uuid: z.string(),
+  sequence: z.number(),
+}) satisfies z.ZodType<RecordedLocation>;
+
+const rowsSchema = z.array(z.object({ location: recordedLocationSchema }));
+
+/**
+ * The browser's queue in the tracker's IndexedDB database. Every change is one transaction, so a
+ * position is either stored with its counters or not at all. It assumes one tracker per origin.
+ */
+export async function openIndexedDbPositionQueue(
+  database: IDBDatabase,
+  capacity = DEFAULT_QUEUE_CAPACITY,
+): Promise<PositionQueue> {
+  const loaded = await transact(database, [POSITIONS, META], 'readonly', async (transaction) => {
+    const [count, meta] = await Promise.all([
+      requested(transaction.objectStore(POSITIONS).count()),
+      requested(transaction.objectStore(META).get(META_KEY)),
+    ]);
+    return { count, meta: metaSchema.safeParse(meta) };
+  });
+  let count = loaded.count;
+  let meta: QueueMeta = loaded.meta.success
+    ? loaded.meta.data
+    : { nextOrder: 1, nextSequence: 1, thinned: 0 };
+
+  // Changes run one after another, so the counters kept here match what is stored.
+  let previous: Promise<unknown> = Promise.resolve();
+  function exclusive<T>(change: () => Promise<T>): Promise<T> {
+    const run = previous.then(change);
+    previous = run.catch(() => undefined);
+    return run;
+  }
+
+  return {
+    append: (fix) =>
+      exclusive(() =>
+        transact(database, [POSITIONS, META], 'readwrite', async (transaction) => {
+          const positions = transaction.objectStore(POSITIONS);
+          let kept = count;
+          let thinned = meta.thinned;
+          if (count >= capacity) {
+            const oldest = await requested(
+              positions.index('order').getAllKeys(null, Math.ceil(capacity / 2)),
+            );
+            const victims = thinningVictims(oldest, capacity);
+            victims.forEach((key) => positions.delete(key));
+            kept -= victims.length;
+            thinned += victims.length;
+          }
+          const recorded: RecordedLocation = {
+            ...fix,
+            uuid: newUuid(),
+            sequence: meta.nextSequence,
+          };
+          positions.put({ uuid: recorded.uuid, order: meta.nextOrder, location: recorded });
+          const next = {
+            nextOrder: meta.nextOrder + 1,
+            nextSequence: meta.nextSequence + 1,
+            thinned,
+          };
+          transaction.objectStore(META).put(next, META_KEY);
+          return { recorded, next, kept };
+        }).then(({ recorded, next, kept }) => {
+          meta = next;
+          count = kept + 1;
+          return recorded;
+        }),
+      ),
+    async peek(limit) {
+      const rows = await transact(database, [POSITIONS], 'readonly', (transaction) =>
+        requested(transaction.objectStore(POSITIONS).index('order').getAll(null, limit)),
+      );
+      return rowsSchema.parse(rows).map((row) => row.location);
+    },
+    remove: (uuids) =>
+      exclusive(async () => {
+        const removed = await transact(database, [POSITIONS], 'readwrite', async (transaction) => {
+          const positions = transaction.objectStore(POSITIONS);
+          const keys = await Promise.all(uuids.map((uuid) => requested(positions.getKey(uuid))));
+          const present = keys.filter((key) => key !== undefined);
+          present.forEach((key) => positions.delete(key));
+          return present.length;
+        });
+        count -= removed;
+      }),
+    count: () => exclusive(async () => count),
+    thinnedCount: () => exclusive(async () => meta.thinned),
+    clear: () =>
+      exclusive(async () => {
+        const next = { nextOrder: meta.nextOrder, nextSequence: 1, thinned: 0 };
+        await transact(database, [POSITIONS, META], 'readwrite', (transaction) => {
+          transaction.objectStore(POSITIONS).clear();
+          transaction.objectStore(META).put(next, META_KEY);
+        });
+        meta = next;
+        count = 0;
+      }),
+  };
+}

@@ -1,0 +1,162 @@
+import type { ConnectivityMonitor } from '../../connectivity/types';
+import type { HttpTransport } from '../../http/types';
+import { systemClock, type TrackerClock } from '../clock';
+import type { PositionQueue } from '../queue/types';
+import type { RecordedLocation, UploadReport } from '../types';
+import { retryDelayMs } from './backoff';
+import { uploadBody, type UploadTarget } from './request';
+
+export const MAX_BATCH_SIZE = 50;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** What asks for an upload. Connectivity's return, a start-up and new settings skip the backoff. */
+export type UploadTrigger =
+  'position' | 'heartbeat' | 'connectivity' | 'startup' | 'settings' | 'retry';
+
+const SKIPS_BACKOFF = new Set<UploadTrigger>(['connectivity', 'startup', 'settings']);
+
+export interface UploaderOptions {
+  queue: PositionQueue;
+  http: HttpTransport;
+  /** Read before every request, so a change of the upload settings applies to the next one. */
+  target: () => UploadTarget | null;
+  clock?: TrackerClock;
+  log?: (message: string) => void;
+  batchSize?: number;
+  requestTimeoutMs?: number;
+}
+
+export interface Uploader {
+  /** Uploads what is queued, oldest first, unless a request runs or a retry is pending. */
+  flush(trigger: UploadTrigger): void;
+  /** Settles once no upload runs; a pending retry does not count as running. */
+  whenIdle(): Promise<void>;
+  report(): Promise<UploadReport>;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Sends queued positions in batches, one request at a time, and removes a batch only once the
+ * service has answered it with a 2xx. Any other outcome keeps the batch and retries it after a
+ * capped exponential backoff; the service inserts by uuid, so a resent batch adds nothing.
+ */
+export function createUploader({
+  queue,
+  http,
+  target,
+  clock = systemClock,
+  log = () => {},
+  batchSize = MAX_BATCH_SIZE,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
+}: UploaderOptions): Uploader {
+  let running: Promise<void> | null = null;
+  let rerun = false;
+  let consecutiveFailures = 0;
+  let lastFailure: string | null = null;
+  let retryAt: number | null = null;
+  let cancelRetry: (() => void) | null = null;
+
+  function skipBackoff() {
+    cancelRetry?.();
+    cancelRetry = null;
+    retryAt = null;
+    consecutiveFailures = 0;
+  }
+
+  function backOff(reason: string) {
+    consecutiveFailures += 1;
+    lastFailure = reason;
+    const delay = retryDelayMs(consecutiveFailures);
+    retryAt = clock.now() + delay;
+    cancelRetry = clock.schedule(() => {
+      cancelRetry = null;
+      retryAt = null;
+      flush('retry');
+    }, delay);
+    log(`upload failed (${reason}), retry in ${delay} ms`);
+  }
+
+  /** Null when the service acknowledged the batch, else why not. */
+  async function send(to: UploadTarget, batch: readonly RecordedLocation[]) {
+    const controller = new AbortController();
+    const cancelTimeout = clock.schedule(() => controller.abort(), requestTimeoutMs);
+    try {
+      const response = await http(to.url, {
+        method: 'POST',
+        headers: to.headers,
+        body: uploadBody(to, batch),
+        // A redirect is never the service's acknowledgement (a captive portal's page, say).
+        redirect: 'error',
+        signal: controller.signal,
+      });
+      // Read the answer to its end, so the connection is free for the next batch.
+      await response.arrayBuffer();
+      return response.ok ? null : `HTTP ${response.status}`;
+    } catch (error) {
+      return controller.signal.aborted ? 'no answer in time' : messageOf(error);
+    } finally {
+      cancelTimeout();
+    }
+  }
+
+  async function drain() {
+    for (;;) {
+      const to = target();
+      if (to === null) return;
+      const batch = await queue.peek(batchSize);
+      if (batch.length === 0) return;
+      const failure = await send(to, batch);
+      if (failure !== null) {
+        backOff(failure);
+        return;
+      }
+      await queue.remove(batch.map((position) => position.uuid));
+      consecutiveFailures = 0;
+      lastFailure = null;
+      log(`uploaded ${batch.length} (up to #${batch[batch.length - 1]?.sequence})`);
+    }
+  }
+
+  function flush(trigger: UploadTrigger) {
+    if (SKIPS_BACKOFF.has(trigger)) skipBackoff();
+    if (retryAt !== null) return;
+    if (running !== null) {
+      rerun = true;
+      return;
+    }
+    running = drain()
+      .catch((error: unknown) => backOff(messageOf(error)))
+      .finally(() => {
+        running = null;
+        if (rerun) {
+          rerun = false;
+          flush('position');
+        }
+      });
+  }
+
+  return {
+    flush,
+    async whenIdle() {
+      while (running !== null) await running;
+    },
+    async report() {
+      return {
+        pending: await queue.count(),
+        thinnedCount: await queue.thinnedCount(),
+        lastFailure,
+        retryAt,
+      };
+    },
+  };
+}
+
+/** Asks for an upload each time the device comes back online. */
+export function uploadOnReconnect(connectivity: ConnectivityMonitor, uploader: Uploader) {
+  let wasOnline: boolean | null = null;
+  return connectivity.subscribe((isOnline) => {
+    if (isOnline && wasOnline === false) uploader.flush('connectivity');
+    wasOnline = isOnline;
+  });
+}

@@ -1,0 +1,196 @@
+import { createModel } from '@rematch/core';
+import type { LiveConnectError, LiveSocket } from '../../platform/liveSocket/types';
+import { socketUrlOf } from '../../services/api/serverAddresses';
+import { theme } from '../../services/theme';
+import type { ToastHandle } from '../../services/toast/toastController';
+import type { StoreDeps } from '../deps';
+import { parseRouteData, parseWaypointData } from '../waypointUtils';
+import { companionEntryOf } from './companions';
+import type { RootModel } from './index';
+import { liveCompanionUpdateOf, liveLocationUpdateOf, liveRouteOf } from './liveEvents';
+
+export enum ConnectionState {
+  CONNECTING = 'CONNECTING',
+  CONNECTED = 'CONNECTED',
+  RECONNECTING = 'RECONNECTING',
+  OFFLINE = 'OFFLINE',
+  ERROR = 'DISCONNECTED',
+  TIMEOUT = 'TIMEOUT',
+}
+
+export interface LiveState {
+  connectionState: ConnectionState;
+}
+
+const OFFLINE_TOAST_DELAY_MS = 500;
+
+/** A connection with the token it was opened with; `wanted` until the app closes it. */
+interface HeldConnection {
+  socket: LiveSocket;
+  token: string;
+  wanted: boolean;
+}
+
+/*
+ * The client's events and the states they lead to:
+ *
+ * | event (socket / manager)                    | state        | also                          |
+ * |---------------------------------------------|--------------|-------------------------------|
+ * | socket "connect": handshake accepted        | CONNECTING   | hide the offline toast        |
+ * | server "auth"                               | CONNECTED    | "Connected" toast             |
+ * | socket "connect_error", refused by server   | ERROR        | the client does not retry     |
+ * | socket "connect_error", transport timed out | TIMEOUT      |                               |
+ * | socket "connect_error", transport failed    | OFFLINE      |                               |
+ * | manager "reconnect_attempt", "reconnect"    | RECONNECTING |                               |
+ * | manager "reconnect_error", timed out        | TIMEOUT      |                               |
+ * | manager "reconnect_error", other failure    | ERROR        |                               |
+ * | manager "reconnect_failed"                  | ERROR        | the client stops retrying     |
+ * | socket "disconnect"                         | OFFLINE      | "Offline" toast, see below    |
+ *
+ * The manager's "error" is not listened to: while the socket is not connected the socket relays
+ * it as "connect_error", and while it is connected a "disconnect" follows. A failed attempt of a
+ * reconnection reports "connect_error" and then "reconnect_error", so the latter's state stays.
+ * The "Offline" toast shows for a disconnect the app did not ask for, and only while it is active.
+ * A close the app makes (sign-out, another token, the background) leaves OFFLINE without a toast.
+ */
+const connectErrorState = ({ failure }: LiveConnectError): ConnectionState => {
+  if (failure === 'refused') return ConnectionState.ERROR;
+  return failure === 'timeout' ? ConnectionState.TIMEOUT : ConnectionState.OFFLINE;
+};
+
+const reconnectErrorState = ({ failure }: LiveConnectError): ConnectionState =>
+  failure === 'timeout' ? ConnectionState.TIMEOUT : ConnectionState.ERROR;
+
+export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
+  // The one connection of this store; a replaced one loses its listeners before it is closed.
+  let held: HeldConnection | null = null;
+  const listening = new WeakSet<LiveSocket>();
+  let offlineToast: ToastHandle | null = null;
+
+  return createModel<RootModel>()({
+    state: { connectionState: ConnectionState.OFFLINE } as LiveState,
+    reducers: {
+      updateConnectionState: (_state, connectionState: ConnectionState) => ({ connectionState }),
+    },
+    effects: (dispatch) => {
+      const setState = (state: ConnectionState) => dispatch.live.updateConnectionState(state);
+
+      const closeOwn = (connection: HeldConnection) => {
+        connection.wanted = false;
+        connection.socket.close();
+        setState(ConnectionState.OFFLINE);
+      };
+
+      const showOfflineToast = () => {
+        if (platform.appState.current() !== 'active') return;
+        offlineToast = toasts.show(`⚠️ ${translate('OFFLINE')}`, {
+          long: true,
+          delay: OFFLINE_TOAST_DELAY_MS,
+          backgroundColor: theme.errorBackground,
+        });
+      };
+
+      const hideOfflineToast = () => {
+        offlineToast?.hide();
+        offlineToast = null;
+      };
+
+      return {
+        async connect(_payload: void, rootState) {
+          const token = rootState.authentication.accessToken;
+          if (!token) return;
+          if (held?.token === token) {
+            held.wanted = true;
+            held.socket.connect();
+            return;
+          }
+          if (held) {
+            held.socket.removeAllListeners();
+            closeOwn(held);
+          }
+          const connection: HeldConnection = {
+            socket: platform.liveSocket.open(socketUrlOf(rootState), {
+              query: { accessToken: token },
+              reconnection: true,
+            }),
+            token,
+            wanted: true,
+          };
+          held = connection;
+          await dispatch.live.setupListeners();
+          // A disconnect or another token while the listeners went on wins.
+          if (held === connection && connection.wanted) connection.socket.connect();
+        },
+
+        disconnect() {
+          if (held) closeOwn(held);
+        },
+
+        setupListeners() {
+          const connection = held;
+          if (!connection || listening.has(connection.socket)) return;
+          const { socket } = connection;
+          listening.add(socket);
+
+          socket.on('connect', () => {
+            setState(ConnectionState.CONNECTING);
+            hideOfflineToast();
+          });
+          socket.on('connect_error', (error) => setState(connectErrorState(error)));
+          socket.on('reconnect_attempt', () => setState(ConnectionState.RECONNECTING));
+          socket.on('reconnect', () => setState(ConnectionState.RECONNECTING));
+          socket.on('reconnect_error', (error) => setState(reconnectErrorState(error)));
+          socket.on('reconnect_failed', () => setState(ConnectionState.ERROR));
+          socket.on('disconnect', () => {
+            // A close the app makes sets the state itself.
+            if (!connection.wanted) return;
+            setState(ConnectionState.OFFLINE);
+            showOfflineToast();
+          });
+          socket.onServerEvent('auth', () => {
+            setState(ConnectionState.CONNECTED);
+            toasts.show(`📡 ${translate('CONNECTED')}`);
+          });
+          socket.onServerEvent('location', (payload) => dispatch.live.location(payload));
+          socket.onServerEvent('route', (payload) => dispatch.live.routes(payload));
+          socket.onServerEvent('companion', (payload) => dispatch.live.companion(payload));
+        },
+
+        location(payload: unknown) {
+          const update = liveLocationUpdateOf(payload);
+          const waypoint = parseWaypointData(update?.update[0]);
+          if (!update || !waypoint) return;
+          dispatch.routes.updateLastWaypoint({ routeID: update.route, waypoint });
+        },
+
+        routes(payload: unknown, rootState) {
+          const apiRoute = liveRouteOf(payload);
+          if (!apiRoute) return;
+          const route = parseRouteData(apiRoute);
+          dispatch.routes.updateRoutesList(route);
+          if (rootState.routes.route?.id === route.id) dispatch.routes.setRoute(route);
+        },
+
+        companion(payload: unknown, rootState) {
+          const update = liveCompanionUpdateOf(payload);
+          if (!update) return;
+          const userID = update.companion.user.id;
+          const entry = companionEntryOf(update.companion);
+          const companions = [...rootState.location.companions];
+          const at = companions.findIndex(
+            (companion) => companion.user_id === userID || companion.id === userID,
+          );
+          if (at === -1) companions.push(entry);
+          else companions[at] = entry;
+          dispatch.location.setCompanions(companions);
+        },
+
+        async subscribeNetworkChange(_payload: void, rootState) {
+          const reachable =
+            rootState.network.isConnected && platform.appState.current() === 'active';
+          await (reachable ? dispatch.live.connect() : dispatch.live.disconnect());
+        },
+      };
+    },
+  });
+};
