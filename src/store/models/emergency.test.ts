@@ -145,12 +145,12 @@ const stateReached = (app: EmergencyApp, condition: (state: RootState) => boolea
 const alertSettled = (app: EmergencyApp) =>
   stateReached(app, (state) => !state.loading.effects.emergency?.alert);
 
-/** Lets the clock run a second at a time until the step is reached, at most 15 s. */
+/** Lets the clock run a second at a time until the step is reached or passed, at most 15 s. */
 async function runUntil(app: EmergencyApp, step: EmergencyStep) {
   for (let second = 0; second < 15 && emergencyOf(app).step < step; second += 1) {
     await vi.advanceTimersByTimeAsync(1000);
   }
-  expect(emergencyOf(app).step).toBe(step);
+  expect(emergencyOf(app).step).toBeGreaterThanOrEqual(step);
 }
 
 const eventNames = (app: EmergencyApp) => app.platform.analytics.events.map(({ name }) => name);

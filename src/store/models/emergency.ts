@@ -41,8 +41,8 @@ const initialState: EmergencyState = {
 };
 
 export const COUNTDOWN_MS = 5000;
-export const COUNTDOWN_TICK_MS = 1000;
-export const CALL_DELAY_MS = 3000;
+const COUNTDOWN_TICK_MS = 1000;
+const CALL_DELAY_MS = 3000;
 
 const EMERGENCY_FIX = { timeout: 3000, maximumAge: 10_000, desiredAccuracy: 100, persist: false };
 
@@ -177,7 +177,7 @@ export const createEmergencyModel = ({ platform, api, translate, analytics }: St
           activation = activationOf(await api.post('emergency/activate', { location }));
         } catch (error) {
           if (alerting !== run) return;
-          // The user must know at once that nobody was alerted, to call for help themselves.
+          // A failed alert must not look like progress: the user may have to call for help.
           alerts.alert(translate('ERROR'), translate(failureKeyOf(error)));
           return;
         }
