@@ -1,4 +1,5 @@
 import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
+import { createSecretKey } from 'node:crypto';
 import { z } from 'zod';
 
 export type TokenKind = 'access' | 'refresh';
@@ -27,7 +28,9 @@ export type TokenCheck =
   { ok: true; claims: TokenClaims; expired: boolean } | { ok: false; reason: 'invalid' };
 
 /** HS256 tokens; signing the same claims again gives the same token. */
-export function createTokenCodec(key: Uint8Array) {
+export function createTokenCodec(keyBytes: Uint8Array) {
+  // Imported once: handing jose the raw bytes would import the key again for every token.
+  const key = createSecretKey(keyBytes);
   const sign = (claims: TokenClaims): Promise<string> => {
     const payload: JWTPayload = { typ: claims.kind, sid: claims.sessionId };
     if (claims.jti !== undefined) payload.jti = claims.jti;

@@ -1,0 +1,102 @@
+import { performance } from 'node:perf_hooks';
+import { z } from 'zod';
+import { startBareIngest } from './support/bareFastify';
+import { getJson, postJson } from './support/http';
+import { mapLimited } from './support/pool';
+import type { Throughput } from './support/report';
+import { seedUsers, startBenchService, startTrips } from './support/service';
+import { uploadBody } from './support/tracker';
+
+export const INGEST = { trips: 50, batches: 40, batchSize: 50, warmUpBatches: 4 } as const;
+
+export interface IngestResult {
+  service: Throughput;
+  baseline: Throughput;
+  /** Positions the service's own store holds, read back through test control. */
+  storedInDatabase: number;
+  /** What the service should hold: every position of the warm-up and the timed run. */
+  expectedInDatabase: number;
+}
+
+interface Trip {
+  routeId: string;
+  token: string | null;
+  /** Upload bodies, built before any clock runs. */
+  warmUp: string[];
+  timed: string[];
+}
+
+const READ_BACK_CONCURRENCY = 8;
+
+const countAnswer = z.object({ count: z.number().int() });
+const storedRoute = z.object({ waypoints: z.array(z.object({ is_start: z.number() })) });
+
+function tripBodies(routeId: string, trip: number): Pick<Trip, 'warmUp' | 'timed'> {
+  const { batches, batchSize, warmUpBatches } = INGEST;
+  const all = Array.from({ length: warmUpBatches + batches }, (_, batch) =>
+    uploadBody(routeId, trip, batch * batchSize, batchSize),
+  );
+  return { warmUp: all.slice(0, warmUpBatches), timed: all.slice(warmUpBatches) };
+}
+
+/** Every trip uploads its batches one after another, all trips at once; gives the points answered. */
+async function upload(url: string, trips: readonly Trip[], pick: (trip: Trip) => string[]) {
+  const counts = await Promise.all(
+    trips.map(async (trip) => {
+      let answered = 0;
+      for (const body of pick(trip)) {
+        answered += countAnswer.parse(await postJson(url, body, trip.token)).count;
+      }
+      return answered;
+    }),
+  );
+  return counts.reduce((sum, count) => sum + count, 0);
+}
+
+async function measure(url: string, trips: readonly Trip[]): Promise<Throughput> {
+  await upload(url, trips, (trip) => trip.warmUp);
+  const started = performance.now();
+  const points = await upload(url, trips, (trip) => trip.timed);
+  const seconds = (performance.now() - started) / 1000;
+  return { points, seconds, perSecond: points / seconds };
+}
+
+async function storedPositions(serviceUrl: string, routeIds: readonly string[]): Promise<number> {
+  const counts = await mapLimited(routeIds.length, READ_BACK_CONCURRENCY, async (index) => {
+    const { waypoints } = storedRoute.parse(
+      await getJson(`${serviceUrl}/test/routes/${routeIds[index]}`),
+    );
+    return waypoints.filter((waypoint) => waypoint.is_start === 0).length;
+  });
+  return counts.reduce((sum, count) => sum + count, 0);
+}
+
+/** 50 trips uploading batches of 50 positions to the service, and the same bodies to bare Fastify. */
+export async function runIngest(): Promise<IngestResult> {
+  const service = await startBenchService();
+  const bare = await startBareIngest();
+  try {
+    const creators = await seedUsers(service, 'ingest', INGEST.trips);
+    const routeIds = await startTrips(service, creators);
+    const trips = routeIds.map((routeId, index) => ({
+      routeId,
+      token: creators[index]!.accessToken,
+      ...tripBodies(routeId, index),
+    }));
+    const path = '/v3/route/track-native';
+    const measured = await measure(`${service.url}${path}`, trips);
+    const baseline = await measure(
+      `${bare.url}${path}`,
+      trips.map((trip) => ({ ...trip, token: null })),
+    );
+    const { trips: count, batches, batchSize, warmUpBatches } = INGEST;
+    return {
+      service: measured,
+      baseline,
+      storedInDatabase: await storedPositions(service.url, routeIds),
+      expectedInDatabase: count * (batches + warmUpBatches) * batchSize,
+    };
+  } finally {
+    await Promise.all([service.close(), bare.close()]);
+  }
+}
