@@ -8,6 +8,7 @@ import { createBrowserDeviceInfo } from './deviceInfo/browser';
 import { browserDeviceLocale } from './deviceLocale/browser';
 import { createBrowserHaptics } from './haptics/browser';
 import { browserHttpTransport } from './http/browser';
+import { browserInAppReview } from './inAppReview/browser';
 import { browserJwtDecoder } from './jwt/browser';
 import { createBrowserLiveSocketOpener } from './liveSocket/browser';
 import { createBrowserLocalNotifications } from './localNotifications/browser';
@@ -37,6 +38,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     deviceLocale: browserDeviceLocale,
     haptics: createBrowserHaptics(),
     http: browserHttpTransport,
+    inAppReview: browserInAppReview,
     jwt: browserJwtDecoder,
     liveSocket: createBrowserLiveSocketOpener(),
     localNotifications: createBrowserLocalNotifications(),

@@ -8,8 +8,9 @@ import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeDeviceLocale } from './deviceLocale/fake';
 import { createFakeHaptics, type FakeHaptics } from './haptics/fake';
 import { browserHttpTransport } from './http/browser';
+import { createFakeInAppReview, type FakeInAppReview } from './inAppReview/fake';
 import { browserJwtDecoder } from './jwt/browser';
-import { createFakeLiveSocketOpener } from './liveSocket/fake';
+import { createFakeLiveSocketOpener, type FakeLiveSocketOpener } from './liveSocket/fake';
 import {
   createFakeLocalNotifications,
   type FakeLocalNotifications,
@@ -31,6 +32,8 @@ export interface FakePlatform extends Platform {
   connectivity: FakeConnectivityMonitor;
   crashReporter: FakeCrashReporter;
   haptics: FakeHaptics;
+  inAppReview: FakeInAppReview;
+  liveSocket: FakeLiveSocketOpener;
   localNotifications: FakeLocalNotifications;
   pushMessaging: FakePushMessaging;
   sound: FakeSounds;
@@ -54,8 +57,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceLocale: createFakeDeviceLocale('en-GB'),
     haptics: createFakeHaptics(),
     http,
+    inAppReview: createFakeInAppReview(),
     jwt: browserJwtDecoder,
-    // Inert: a test that wants the live connection passes the real opener or its own fake.
+    // Opens nothing: a test that wants a real connection puts the browser's opener in its place.
     liveSocket: createFakeLiveSocketOpener(),
     localNotifications: createFakeLocalNotifications(),
     pushMessaging: createFakePushMessaging(),

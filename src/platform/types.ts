@@ -8,6 +8,7 @@ import type { DeviceInformation } from './deviceInfo/types';
 import type { DeviceLocale } from './deviceLocale/types';
 import type { Haptics } from './haptics/types';
 import type { HttpTransport } from './http/types';
+import type { InAppReview } from './inAppReview/types';
 import type { JwtDecoder } from './jwt/types';
 import type { LiveSocketOpener } from './liveSocket/types';
 import type { LocalNotifications } from './localNotifications/types';
@@ -30,6 +31,7 @@ export interface Platform {
   deviceLocale: DeviceLocale;
   haptics: Haptics;
   http: HttpTransport;
+  inAppReview: InAppReview;
   jwt: JwtDecoder;
   liveSocket: LiveSocketOpener;
   localNotifications: LocalNotifications;

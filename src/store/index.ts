@@ -2,9 +2,9 @@ import { appPlatform } from '../app/appPlatform';
 import { translate } from '../i18n';
 import { AnalyticsService } from '../services/analytics';
 import { crashReporting } from '../services/crashReporting';
+import { NavigationService } from '../services/navigation';
 import { toastController } from '../services/toast';
 import { createAppStore } from './createAppStore';
-import { createRecordingNavigation } from './recordingNavigation';
 
 export type { Dispatch, RootState } from './createAppStore';
 
@@ -13,8 +13,7 @@ export const appStore = createAppStore(appPlatform, {
   analytics: AnalyticsService,
   crashReporting,
   toasts: toastController,
-  // Until the navigation service is in place, the store's navigation goes nowhere.
-  navigation: createRecordingNavigation(),
+  navigation: NavigationService,
   clock: { now: () => Date.now() },
 });
 
