@@ -1,7 +1,9 @@
 import { build } from 'vite';
+import { buildHarness } from './harnessBuild';
 
-/** Browser tests run the built app, as the local service serves it. */
+/** Browser tests run the built app, as the local service serves it, and the suite's own pages. */
 export default async function globalSetup() {
   if (process.env.E2E_SKIP_BUILD === '1') return;
   await build({ logLevel: 'warn' });
+  await buildHarness();
 }

@@ -15,7 +15,9 @@ export function createRecordingNavigation(): RecordingNavigation {
   return {
     calls,
     navigate: (name, params) =>
-      void calls.push(params === undefined ? { method: 'navigate', name } : { method: 'navigate', name, params }),
+      void calls.push(
+        params === undefined ? { method: 'navigate', name } : { method: 'navigate', name, params },
+      ),
     reset: (name) => void calls.push({ method: 'reset', name }),
     goBack: () => void calls.push({ method: 'goBack' }),
   };

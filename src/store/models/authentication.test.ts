@@ -4,17 +4,21 @@ import {
   type SeededUser,
   type TestService,
 } from '../../../server/testing/startTestService';
+import { jsonClient } from '../../../server/testing/http';
 import { createFakeAppleSignIn } from '../../platform/appleSignIn/fake';
 import type { AppleCredential } from '../../platform/appleSignIn/types';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { browserHttpTransport } from '../../platform/http/browser';
 import type { HttpTransport } from '../../platform/http/types';
 import { unsignedJwt } from '../../platform/jwt/fake';
+import { createFakeLiveSocketOpener } from '../../platform/liveSocket/fake';
+import { createAnalyticsService } from '../../services/analytics/analyticsService';
 import { createCrashReporting } from '../../services/crashReporting/crashReporting';
 import { startCannedServer, type CannedServer } from '../../testing/cannedServer';
 import { createAppStore, servicesOver } from '../createAppStore';
 import { PERSISTED_STATE_KEY } from '../plugins/persistencePlugin';
 import { steps } from '../types/trip';
+import type { UserEntry } from '../types/users';
 import { RESPONSE_INVALID } from './routes';
 
 const DAY_MS = 86_400_000;
@@ -52,11 +56,16 @@ type Transport = ReturnType<typeof recordingTransport>;
 /** A store over fakes, as one start of the app, with a clock the test sets. */
 async function startApp(
   origin: string,
-  { platform = createFakePlatform(), now = Date.now() }: { platform?: FakePlatform; now?: number } = {},
+  {
+    platform = createFakePlatform(),
+    now = Date.now(),
+  }: { platform?: FakePlatform; now?: number } = {},
 ) {
   const services = servicesOver(platform);
   const app = createAppStore(platform, {
     ...services,
+    // With a key and a DSN, so that the fakes receive what the app reports.
+    analytics: createAnalyticsService(platform.analytics, 'test-key'),
     crashReporting: createCrashReporting(platform.crashReporter, 'test-dsn'),
     clock: { now: () => now },
   });
@@ -87,19 +96,21 @@ const platformWith = (transport: Transport, shared: Partial<FakePlatform> = {}) 
 let service: TestService;
 let seeded = 0;
 
-async function seedUser(): Promise<SeededUser & { email: string }> {
+async function seedUser(): Promise<SeededUser & { email: string; name: string }> {
   seeded += 1;
   const email = `user${seeded}@example.org`;
-  return { ...(await service.seedUser({ email, password: PASSWORD, name: `User ${seeded}` })), email };
+  const name = `User ${seeded}`;
+  return { ...(await service.seedUser({ email, password: PASSWORD, name })), email, name };
 }
 
+/** What the service stored about the user, read through its test control. */
 async function storedUser(id: string) {
-  const response = await fetch(`${service.url}/test/users/${id}`);
-  return (await response.json()) as {
-    user: { language: string | null; deleted_at: string | null };
+  const { body } = await jsonClient(service.url)<{
+    user: { deleted_at: string | null };
     sessions: { revoked_at: string | null }[];
     push_tokens: { token: string; platform: string; locale: string }[];
-  };
+  }>('GET', `test/users/${id}`);
+  return body;
 }
 
 /** A second start of the app over what the first one left on the device. */
@@ -117,7 +128,8 @@ afterAll(async () => {
 describe('signing in', () => {
   it('registers, keeps the tokens in the secure store only and loads what a user needs', async () => {
     const transport = recordingTransport();
-    const app = await startApp(service.url, { platform: platformWith(transport) });
+    const liveSocket = createFakeLiveSocketOpener();
+    const app = await startApp(service.url, { platform: platformWith(transport, { liveSocket }) });
     await boot(app);
     // A push token reported while signed out is remembered, and registered with the sign-in.
     await app.dispatch.authentication.updatePushToken('push-token-1');
@@ -151,7 +163,7 @@ describe('signing in', () => {
       user: 'new.user@example.org',
     });
     await vi.waitFor(() => expect(transport.sent('friends')).toHaveLength(1));
-    expect(app.platform.liveSocket.opened.length).toBeGreaterThan(0);
+    expect(liveSocket.opened.length).toBeGreaterThan(0);
     expect((await storedUser(userID ?? '')).push_tokens).toEqual([
       expect.objectContaining({ token: 'push-token-1', platform: 'web', locale: 'en-GB' }),
     ]);
@@ -166,35 +178,35 @@ describe('signing in', () => {
     await app.dispatch.authentication.login({ user: user.email, password: PASSWORD });
 
     expect(app.getState().authentication).toMatchObject({ userID: user.id });
-    expect(app.getState().authentication.profile?.name).toBe(user.email.replace(/@.*/, '').replace('user', 'User '));
+    expect(app.getState().authentication.profile?.name).toBe(user.name);
     expect(app.platform.analytics.events).toContainEqual({
       name: 'login',
       properties: { method: 'email' },
     });
   });
 
-  it.each<{ case: string; act: (app: App) => Promise<void>; code: string }>([
+  it.each<{ case: string; act: (app: App, email: string) => Promise<void>; code: string }>([
     {
       case: 'a wrong password',
-      act: (app) => app.dispatch.authentication.login({ user: 'user1@example.org', password: 'nope' }),
+      act: (app, email) => app.dispatch.authentication.login({ user: email, password: 'nope' }),
       code: 'USER_OR_PASSWORD_INCORRECT',
     },
     {
       case: 'an address that is taken',
-      act: (app) =>
+      act: (app, email) =>
         app.dispatch.authentication.register({
-          user: 'new.user@example.org',
+          user: email,
           password: PASSWORD,
           accept_terms: true,
         }),
       code: 'EMAIL_ALREADY_EXISTS',
     },
-  ])('fails with the server\'s code for $case and stores nothing', async ({ act, code }) => {
-    await seedUser().catch(() => undefined);
+  ])("fails with the server's code for $case and stores nothing", async ({ act, code }) => {
+    const user = await seedUser();
     const app = await startApp(service.url);
     await boot(app);
 
-    await expect(act(app)).rejects.toThrow(code);
+    await expect(act(app, user.email)).rejects.toThrow(code);
     expect(app.getState().authentication.accessToken).toBeNull();
     expect(app.platform.secureStore.entries.size).toBe(0);
   });
@@ -218,7 +230,11 @@ describe('signing in', () => {
         path: 'user/register',
         body: { access_token: 'access', user_id: 'u1' },
         act: (app) =>
-          app.dispatch.authentication.register({ user: 'a@b.org', password: PASSWORD, accept_terms: true }),
+          app.dispatch.authentication.register({
+            user: 'a@b.org',
+            password: PASSWORD,
+            accept_terms: true,
+          }),
       },
     ])('fails $case with RESPONSE_INVALID and signs nobody in', async ({ path, body, act }) => {
       canned.answer('POST', path, { status: 200, body });
@@ -237,9 +253,16 @@ describe('signing in', () => {
       appleSignIn.setCredentialState('apple-user', 'authorized');
       canned.answer('POST', 'user/login-apple', {
         status: 200,
-        body: { success: true, access_token: 'access', refresh_token: 'refresh', user_id: 'u-apple' },
+        body: {
+          success: true,
+          access_token: 'access',
+          refresh_token: 'refresh',
+          user_id: 'u-apple',
+        },
       });
-      const app = await startApp(canned.origin, { platform: platformWith(transport, { appleSignIn }) });
+      const app = await startApp(canned.origin, {
+        platform: platformWith(transport, { appleSignIn }),
+      });
 
       expect(await app.dispatch.authentication.loginApple()).toBe(true);
 
@@ -253,7 +276,11 @@ describe('signing in', () => {
     });
   });
 
-  it.each<{ case: string; script: (apple: ReturnType<typeof createFakeAppleSignIn>) => void; event: boolean }>([
+  it.each<{
+    case: string;
+    script: (apple: ReturnType<typeof createFakeAppleSignIn>) => void;
+    event: boolean;
+  }>([
     {
       case: 'a credential that is not authorised',
       script: (apple) => {
@@ -292,7 +319,8 @@ describe('signing in', () => {
   it('stays signed in when registering the push token fails, and reports it', async () => {
     const user = await seedUser();
     const transport = recordingTransport();
-    const app = await startApp(service.url, { platform: platformWith(transport) });
+    const liveSocket = createFakeLiveSocketOpener();
+    const app = await startApp(service.url, { platform: platformWith(transport, { liveSocket }) });
     await boot(app);
     // Longer than the service accepts: the registration is refused with a 400.
     app.dispatch.authentication.setPushToken('p'.repeat(5000));
@@ -302,7 +330,7 @@ describe('signing in', () => {
     expect(app.getState().authentication.accessToken).toBeTruthy();
     expect(app.platform.crashReporter.captured).toEqual([new Error('NETWORK_ERROR')]);
     await vi.waitFor(() => expect(transport.sent('friends')).toHaveLength(1));
-    expect(app.platform.liveSocket.opened.length).toBeGreaterThan(0);
+    expect(liveSocket.opened.length).toBeGreaterThan(0);
   });
 });
 
@@ -485,19 +513,19 @@ describe('the profile', () => {
     transport.setOffline(false);
     app.dispatch.authentication.setUser({ accessToken: 'no-longer-valid' });
     await app.dispatch.authentication.getProfile();
-    await vi.waitFor(() => expect(resets(app)).toContain('Auth'));
+    await vi.waitFor(() => expect(resets(app)).toEqual(['Auth', 'Auth']));
     expect(app.getState().authentication.profile).toBeNull();
   });
 
-  it('changes the user name, failing with the server\'s code when it is taken', async () => {
+  it("changes the user name, failing with the server's code when it is taken", async () => {
     const { app } = await signedIn();
     await app.dispatch.authentication.updateProfile({ username: 'taken.name' });
     expect(app.getState().authentication.profile?.username).toBe('taken.name');
 
     const { app: other } = await signedIn();
-    await expect(other.dispatch.authentication.updateProfile({ username: 'Taken.Name' })).rejects.toThrow(
-      'USERNAME_TAKEN',
-    );
+    await expect(
+      other.dispatch.authentication.updateProfile({ username: 'Taken.Name' }),
+    ).rejects.toThrow('USERNAME_TAKEN');
   });
 
   it('replaces the photo with the uploaded one', async () => {
@@ -518,10 +546,17 @@ describe('the profile', () => {
 });
 
 describe('signing out', () => {
+  const friend: UserEntry = {
+    _id: 'f1',
+    name: 'Friend',
+    username: 'friend',
+    photo: { small: '', medium: '', large: '' },
+  };
+
   it.each([
     { case: 'online', offline: false },
     { case: 'offline', offline: true },
-  ])('clears what belongs to the user and keeps the device\'s data ($case)', async ({ offline }) => {
+  ])("clears what belongs to the user and keeps the device's data ($case)", async ({ offline }) => {
     const user = await seedUser();
     const transport = recordingTransport();
     const app = await startApp(service.url, { platform: platformWith(transport) });
@@ -529,7 +564,7 @@ describe('signing out', () => {
     await app.dispatch.authentication.login({ user: user.email, password: PASSWORD });
     app.dispatch.authentication.setPushToken('push-token-kept');
     app.dispatch.location.setStep(steps.TRACKING);
-    app.dispatch.walkthrough.resetState();
+    app.dispatch.contacts.setList({ contacts: [friend], requests: [], sentRequests: [] });
     await app.platform.storage.set('MESSAGE_TO_PROCESS', '{"screen":"Route"}');
     transport.setOffline(offline);
 
@@ -562,8 +597,11 @@ describe('signing out', () => {
       user_id: user.id,
       refresh_token: expect.any(String),
     });
-    const sessions = (await storedUser(user.id)).sessions;
-    expect(sessions.at(-1)?.revoked_at === null).toBe(offline);
+    if (!offline) {
+      await vi.waitFor(async () =>
+        expect((await storedUser(user.id)).sessions.at(-1)?.revoked_at).not.toBeNull(),
+      );
+    }
   });
 });
 

@@ -101,7 +101,10 @@ export const createAuthenticationModel = ({
       function refreshNeedOf(refreshToken: string | null): RefreshNeed {
         if (!refreshToken) return 'awaited';
         try {
-          return refreshNeed(refreshClaimsOf(platform.jwt.decodePayload(refreshToken)), clock.now());
+          return refreshNeed(
+            refreshClaimsOf(platform.jwt.decodePayload(refreshToken)),
+            clock.now(),
+          );
         } catch {
           return 'awaited';
         }

@@ -79,7 +79,9 @@ export const createGeneralModel = ({ platform, crashReporting }: StoreDeps) =>
           dispatch.location.resetState();
           // An interrupted start or finish can leave the tracker running; with no trip shown, it
           // must not go on uploading positions.
-          await platform.tracker.stop().catch((error: unknown) => crashReporting.captureError(error));
+          await platform.tracker
+            .stop()
+            .catch((error: unknown) => crashReporting.captureError(error));
         }
       },
 

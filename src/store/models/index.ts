@@ -35,7 +35,7 @@ export const createRegisteredModels = (deps: StoreDeps) => ({
   emergencyContacts: createEmergencyContactsModel(deps),
   general: createGeneralModel(deps),
   routes: createRoutesModel(deps),
-  walkthrough: createWalkthroughModel(),
+  walkthrough: createWalkthroughModel(deps),
 });
 
 /**

@@ -5,7 +5,11 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { createBrowserLiveSocketOpener, type LiveSocketTuning } from '../../platform/liveSocket/browser';
+import type { Platform } from '../../platform/types';
+import {
+  createBrowserLiveSocketOpener,
+  type LiveSocketTuning,
+} from '../../platform/liveSocket/browser';
 import { createFakeLiveSocketOpener, type FakeLiveSocket } from '../../platform/liveSocket/fake';
 import {
   createToastController,
@@ -13,7 +17,11 @@ import {
   type ToastOptions,
 } from '../../services/toast/toastController';
 import { theme } from '../../services/theme';
-import { startLoopbackRelay, type LoopbackRelay, type RelayMode } from '../../testing/loopbackRelay';
+import {
+  startLoopbackRelay,
+  type LoopbackRelay,
+  type RelayMode,
+} from '../../testing/loopbackRelay';
 import { createAppStore, servicesOver, type AppStore, type RootState } from '../createAppStore';
 import { SHARE_STATE, type CompanionEntry } from '../types/trip';
 import type { UserEntry } from '../types/users';
@@ -55,8 +63,11 @@ function recordingToasts(): ToastController & { shown: ShownToast[] } {
   };
 }
 
+/** The fake facilities, with the live connection opener the test chose. */
+type TestPlatform = Omit<FakePlatform, 'liveSocket'> & Platform;
+
 interface LiveApp extends AppStore {
-  platform: FakePlatform;
+  platform: TestPlatform;
   toasts: ShownToast[];
   /** Every connection state the model was set to, in order. */
   states: ConnectionState[];
@@ -68,7 +79,7 @@ interface LiveApp extends AppStore {
 
 const apps: LiveApp[] = [];
 
-async function liveApp(origin: string, platform: FakePlatform): Promise<LiveApp> {
+async function liveApp(origin: string, platform: TestPlatform): Promise<LiveApp> {
   const toasts = recordingToasts();
   const app = createAppStore(platform, { ...servicesOver(platform), toasts });
   await app.waitForPersistor();
@@ -113,7 +124,7 @@ async function liveApp(origin: string, platform: FakePlatform): Promise<LiveApp>
 }
 
 const realApp = (origin: string, tuning: LiveSocketTuning = quick) =>
-  liveApp(origin, createFakePlatform({ liveSocket: createBrowserLiveSocketOpener(tuning) }));
+  liveApp(origin, { ...createFakePlatform(), liveSocket: createBrowserLiveSocketOpener(tuning) });
 
 const connectionStateOf = (state: RootState) => state.live.connectionState;
 const isConnected = (state: RootState) => connectionStateOf(state) === CONNECTED;
@@ -197,7 +208,7 @@ describe('two users over the local service: A tracking, B following as companion
     expect(waypoints.map((waypoint) => waypoint.odometer)).toEqual([0, 20, 40]);
     expect(routes.find((entry) => entry.id === routeID)).toMatchObject({
       distance: 40,
-      lastWaypoint: { coords: { latitude: 52.522, timestamp: START_FIX.time + 20_000 } },
+      lastWaypoint: { odometer: 40, coords: { timestamp: START_FIX.time + 20_000 } },
     });
     expect(route?.status).toBe('active');
 
@@ -210,7 +221,7 @@ describe('two users over the local service: A tracking, B following as companion
 });
 
 interface StateRow {
-  token?: 'valid' | 'refused';
+  refused?: boolean;
   tuning?: LiveSocketTuning;
   mode?: RelayMode;
   /** Steps after sign-in, each once that many states have been set. */
@@ -226,7 +237,7 @@ describe('the connection state follows the client', () => {
     [
       'a refused handshake, also when connecting again',
       {
-        token: 'refused',
+        refused: true,
         then: [{ after: 1, act: (app) => void app.dispatch.live.connect() }],
         states: [ERROR, ERROR],
       },
@@ -282,11 +293,18 @@ describe('the connection state follows the client', () => {
         states: [CONNECTING, CONNECTED, OFFLINE, CONNECTING, CONNECTED],
       },
     ],
+    [
+      'the background while reconnecting, which the client reports no disconnect for',
+      {
+        then: [cutAt(2, 'refuse'), { after: 4, act: (app) => void app.dispatch.live.disconnect() }],
+        states: [CONNECTING, CONNECTED, OFFLINE, RECONNECTING, OFFLINE],
+      },
+    ],
   ])('%s', async (_case, row) => {
     const user = await seed('Stateful');
     relay.setMode(row.mode ?? 'forward');
     const app = await realApp(relay.origin, row.tuning);
-    app.signIn(row.token === 'refused' ? { ...user, accessToken: 'not-a-token' } : user);
+    app.signIn(row.refused ? { ...user, accessToken: 'not-a-token' } : user);
     for (const step of row.then ?? []) {
       await app.statesUntil(step.after);
       step.act(app);
@@ -330,22 +348,27 @@ describe('the toasts', () => {
     expect(app.toasts.map(({ message }) => message)).toEqual([connected]);
   });
 
-  it('show no "Offline" for a close the app makes: sign-out, another token, the background', async () => {
+  it('show no "Offline" for a close the app makes: another token, the background, sign-out', async () => {
     const [first, second] = await Promise.all([seed('First'), seed('Second')]);
     const app = await realApp(service.url);
     app.signIn(first);
-    await app.until(isConnected);
-    app.dispatch({ type: 'authentication/logout' });
-    await app.until((state) => connectionStateOf(state) === OFFLINE);
-
-    app.signIn(first);
-    await app.until(isConnected);
+    await app.statesUntil(2);
     app.signIn(second);
-    await app.until((state) => isConnected(state) && app.toasts.length === 3);
+    await app.statesUntil(5);
     await app.dispatch.live.disconnect();
+    await app.dispatch.live.connect();
+    await app.statesUntil(8);
+    app.dispatch({ type: 'authentication/logout' });
 
+    const reconnected = [OFFLINE, CONNECTING, CONNECTED];
+    expect(await app.statesUntil(9)).toEqual([
+      CONNECTING,
+      CONNECTED,
+      ...reconnected,
+      ...reconnected,
+      OFFLINE,
+    ]);
     expect(app.toasts.map(({ message }) => message)).toEqual([connected, connected, connected]);
-    expect(connectionStateOf(app.getState())).toBe(OFFLINE);
   });
 });
 
@@ -399,7 +422,10 @@ describe('the watcher and the one connection', () => {
 
   it.each<[string, { online: boolean; runState: 'active' | 'background'; wanted: boolean }]>([
     ['online while active connects', { online: true, runState: 'active', wanted: true }],
-    ['online in the background disconnects', { online: true, runState: 'background', wanted: false }],
+    [
+      'online in the background disconnects',
+      { online: true, runState: 'background', wanted: false },
+    ],
     ['offline disconnects', { online: false, runState: 'active', wanted: false }],
   ])('a connectivity report %s', async (_case, { online, runState, wanted }) => {
     const { app, socket } = await fakeApp();
@@ -415,4 +441,84 @@ describe('the watcher and the one connection', () => {
     await app.until(() => socket(0).isWanted === wanted);
     expect(app.getState().network.isConnected).toBe(online);
   });
+});
+
+describe('the server events', () => {
+  const user = (id: string, name: string): UserEntry => ({
+    id,
+    name,
+    username: name.toLowerCase(),
+    photo: { small: 's', medium: 'm', large: 'l' },
+  });
+  const apiRoute = (id: string, finishedAt: string | null = null) => ({
+    id,
+    created_at: '2026-12-31T10:00:00.000Z',
+    finished_at: finishedAt,
+    distance: 0,
+    address_start: 'Start',
+    address_arrival: '',
+    creator: user('u1', 'Anna'),
+    companions: [],
+    share_link: 'https://example.org/w/abc',
+    last_waypoint: null,
+  });
+
+  const offlineApp = () => liveApp('https://live.example.org', createFakePlatform());
+
+  it.each<[string, unknown]>([
+    ['an empty list of positions', { route: 'r1', update: [] }],
+    ['no list of positions', { route: 'r1' }],
+    ['a position that is no position', { route: 'r1', update: [{ lat: 'north' }] }],
+    ['no record at all', 'r1'],
+  ])('a location event with %s changes nothing', async (_case, payload) => {
+    const app = await offlineApp();
+    await app.dispatch.live.routes(apiRoute('r1'));
+    app.dispatch.routes.setRoute(app.getState().routes.routes[0] ?? null);
+    const before = app.getState().routes;
+    await app.dispatch.live.location(payload);
+    expect(app.getState().routes).toBe(before);
+  });
+
+  it('a route event updates the list, and the opened route only when it is that one', async () => {
+    const app = await offlineApp();
+    await app.dispatch.live.routes(apiRoute('r1'));
+    await app.dispatch.live.routes(apiRoute('r2'));
+    app.dispatch.routes.setRoute(app.getState().routes.routes[1] ?? null);
+
+    await app.dispatch.live.routes(apiRoute('r2', '2026-12-31T11:00:00.000Z'));
+    await app.dispatch.live.routes({ id: 'r3' });
+    const { routes, route } = app.getState().routes;
+    expect(routes.map(({ id, status }) => [id, status])).toEqual([
+      ['r2', 'arrived'],
+      ['r1', 'active'],
+    ]);
+    expect(route?.id).toBe('r1');
+    expect(route?.status).toBe('active');
+  });
+
+  it.each<[string, CompanionEntry]>([
+    [
+      'its own invitation',
+      { ...user('', 'Ben'), id: undefined, user_id: 'u2', state: SHARE_STATE.SENDING },
+    ],
+    ['the server', { ...user('u2', 'Ben'), state: SHARE_STATE.ADDED }],
+  ])(
+    'a companion event replaces the entry of the same user that came from %s',
+    async (_case, entry) => {
+      const app = await offlineApp();
+      const other: CompanionEntry = { ...user('u3', 'Cleo'), state: SHARE_STATE.ACCEPTED };
+      app.dispatch.location.setCompanions([entry, other]);
+
+      const companion = { user: user('u2', 'Ben'), receivedPush: true, accepted: false };
+      await app.dispatch.live.companion({ companion });
+      await app.dispatch.live.companion({
+        companion: { user: user('u4', 'Dan'), receivedPush: false, accepted: false },
+      });
+      expect(app.getState().location.companions).toEqual([
+        { ...user('u2', 'Ben'), state: SHARE_STATE.PUSHED },
+        other,
+        { ...user('u4', 'Dan'), state: SHARE_STATE.ADDED },
+      ]);
+    },
+  );
 });

@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
+import type { TestService } from '../../server/testing/startTestService';
+import type { TrackerConfig } from '../../src/platform/tracker/types';
+
+export interface LatLon {
+  latitude: number;
+  longitude: number;
+}
+
+/** A trip opened on the service, with the upload settings the app gives its tracker for it. */
+export interface OpenTrip {
+  routeId: string;
+  uploadSettings: TrackerConfig;
+}
+
+const startAnswer = z.object({ route_id: z.string() });
+
+/** Signs a new user up and starts a trip for them at `start`, through the REST API. */
+export async function openTrip(service: TestService, start: LatLon): Promise<OpenTrip> {
+  const { accessToken } = await service.seedUser({
+    email: `traveller-${randomUUID()}@example.com`,
+    password: 'correct horse battery',
+  });
+  const response = await fetch(`${service.url}/v3/route/start`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ location: { lat: start.latitude, lon: start.longitude, acc: 10 } }),
+  });
+  if (!response.ok) throw new Error(`route/start: ${response.status} ${await response.text()}`);
+  const { route_id: routeId } = startAnswer.parse(await response.json());
+  return {
+    routeId,
+    uploadSettings: {
+      url: `${service.url}/v3/route/track-native`,
+      authorization: { strategy: 'JWT', accessToken },
+      params: { route_id: routeId },
+    },
+  };
+}
+
+const storedRoute = z.object({
+  waypoints: z.array(
+    z.object({
+      is_start: z.number(),
+      uuid: z.string().nullable(),
+      lat: z.number(),
+      lon: z.number(),
+      time_ms: z.number(),
+    }),
+  ),
+});
+
+export interface StoredPosition extends LatLon {
+  uuid: string | null;
+  timeMs: number;
+}
+
+/** The route's uploaded positions as the service stored them, in the order it stored them. */
+export async function storedPositions(
+  service: TestService,
+  routeId: string,
+): Promise<StoredPosition[]> {
+  const response = await fetch(`${service.url}/test/routes/${encodeURIComponent(routeId)}`);
+  if (!response.ok) throw new Error(`test/routes: ${response.status} ${await response.text()}`);
+  const { waypoints } = storedRoute.parse(await response.json());
+  return waypoints
+    .filter((waypoint) => waypoint.is_start === 0)
+    .map(({ uuid, lat, lon, time_ms }) => ({
+      uuid,
+      latitude: lat,
+      longitude: lon,
+      timeMs: time_ms,
+    }));
+}
