@@ -31,7 +31,17 @@ const facilityGlobals = [
 ].map((name) => ({ name, message: 'Reach phone facilities through src/platform.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'data', 'test-results', 'playwright-report', 'src/assets'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'data',
+      'test-results',
+      'playwright-report',
+      'src/assets',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

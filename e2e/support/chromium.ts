@@ -20,3 +20,13 @@ export function chromiumExecutable(): string {
   }
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH to its executable.');
 }
+
+/** This machine has no network beyond loopback: keep Chromium from calling home. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

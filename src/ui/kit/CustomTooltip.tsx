@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Modal,
@@ -35,12 +35,15 @@ interface Rect {
   height: number;
 }
 
+type ViewElement = ComponentRef<typeof View>;
+
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const TEXT_WIDTH = WINDOW_WIDTH - 125;
 const TEXT_MARGIN = 15;
 const BUBBLE_WIDTH = TEXT_WIDTH + 2 * TEXT_MARGIN;
 const SCREEN_EDGE_GAP = 24;
 const ARROW_SIZE = 8;
+const BUBBLE_RADIUS = 10;
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
 
@@ -60,18 +63,21 @@ export function CustomTooltip({
   const dispatch = useDispatch<Dispatch>();
   // Outside a screen there is no navigation: the tooltip then never goes to the background.
   const navigation = useContext(NavigationContext);
-  const [show, setShow] = useState(false);
+  // The bubble shows while it has the place of the control it points at.
+  const [shownAt, setShownAt] = useState<Rect | null>(null);
   const isInBackground = useRef(false);
-  const anchorRef = useRef<View>(null);
-  const anchor = useAnchorRect(anchorRef, show);
+  const anchorRef = useRef<ViewElement>(null);
 
   useEffect(() => {
     let mounted = true;
     const pendingTimers = new Set<HintTimer>();
+    const showHint = () => {
+      if (isInBackground.current) return;
+      anchorRef.current?.measureInWindow((x, y, width, height) => {
+        if (mounted && !isInBackground.current) setShownAt({ x, y, width, height });
+      });
+    };
     const requestHint = () => {
-      const showHint = () => {
-        if (!isInBackground.current) setShow(true);
-      };
       void dispatch.walkthrough.walkthroughTimeout({ type, show: showHint }).then((timer) => {
         if (timer === null) return;
         if (mounted) pendingTimers.add(timer);
@@ -85,7 +91,7 @@ export function CustomTooltip({
       requestHint();
     });
     const endBlur = navigation?.addListener('blur', () => {
-      setShow(false);
+      setShownAt(null);
       isInBackground.current = true;
     });
     return () => {
@@ -98,7 +104,7 @@ export function CustomTooltip({
 
   const closeTooltip = () => {
     close?.();
-    setShow(false);
+    setShownAt(null);
   };
 
   return (
@@ -106,7 +112,7 @@ export function CustomTooltip({
       <View ref={anchorRef} collapsable={false}>
         {children}
       </View>
-      {show && anchor && (
+      {shownAt && (
         <Modal transparent visible animationType="none" onRequestClose={closeTooltip}>
           <Pressable
             accessibilityRole="button"
@@ -114,7 +120,7 @@ export function CustomTooltip({
             onPress={closeTooltip}
             style={StyleSheet.absoluteFill}
           >
-            <Bubble anchor={anchor} placement={placement} style={tooltipStyle}>
+            <Bubble anchor={shownAt} placement={placement} style={tooltipStyle}>
               {tooltipText}
             </Bubble>
           </Pressable>
@@ -122,22 +128,6 @@ export function CustomTooltip({
       )}
     </>
   );
-}
-
-/** Where the control lies in the window, measured each time the bubble is about to show. */
-function useAnchorRect(anchorRef: React.RefObject<View | null>, show: boolean) {
-  const [rect, setRect] = useState<Rect | null>(null);
-  useEffect(() => {
-    if (!show) return;
-    let current = true;
-    anchorRef.current?.measureInWindow((x, y, width, height) => {
-      if (current) setRect({ x, y, width, height });
-    });
-    return () => {
-      current = false;
-    };
-  }, [anchorRef, show]);
-  return show ? rect : null;
 }
 
 function Bubble({
@@ -159,8 +149,8 @@ function Bubble({
   );
   const arrowLeft = clamp(
     anchorCentre - ARROW_SIZE,
-    bubbleLeft + ARROW_SIZE,
-    bubbleLeft + BUBBLE_WIDTH - 3 * ARROW_SIZE,
+    bubbleLeft + BUBBLE_RADIUS,
+    bubbleLeft + BUBBLE_WIDTH - BUBBLE_RADIUS - 2 * ARROW_SIZE,
   );
   // Above the control, the bubble stands at the foot of the space up to the arrow's tip.
   const side =
@@ -190,7 +180,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', width: BUBBLE_WIDTH },
   bubble: {
     backgroundColor: theme.white,
-    borderRadius: 10,
+    borderRadius: BUBBLE_RADIUS,
     paddingVertical: 10,
     elevation: 5,
     boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)',
