@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
         replacement: 'react-native-safe-area-context/lib/module/index.js',
       },
     ],
-    server: { deps: { inline: ['react-native-safe-area-context'] } },
+    // React Navigation's ES build imports its files without extensions, which only Vite resolves.
+    server: { deps: { inline: ['react-native-safe-area-context', /@react-navigation\//] } },
   },
 }));

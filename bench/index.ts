@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
+import { trackerQueueReport } from './trackerQueue';
 import { closeHttpClient } from './support/http';
 import {
   count,
@@ -52,8 +53,9 @@ async function main(): Promise<void> {
   console.log(`Velmora service benchmarks (loopback, one process, Node ${process.version})\n`);
   const ingestMet = await ingestReport();
   const liveMet = await liveReport();
+  const trackerQueueMet = await trackerQueueReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!ingestMet || !liveMet) process.exitCode = 1;
+  if (!ingestMet || !liveMet || !trackerQueueMet) process.exitCode = 1;
 }
 
 main()

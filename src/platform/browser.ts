@@ -15,6 +15,7 @@ import { createBrowserLocalNotifications } from './localNotifications/browser';
 import { createBrowserPushMessaging } from './pushMessaging/browser';
 import { createBrowserSounds } from './sound/browser';
 import { createBrowserSpeech } from './speech/browser';
+import { createBrowserSplashScreen } from './splashScreen/browser';
 import { createBrowserSecureStore } from './secureStore/browser';
 import { createBrowserKeyValueStorage } from './storage/browser';
 import { createBrowserTracker } from './tracker/browser';
@@ -45,6 +46,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     pushMessaging: createBrowserPushMessaging(),
     sound: createBrowserSounds(),
     speech: createBrowserSpeech(),
+    splashScreen: createBrowserSplashScreen(),
     secureStore: createBrowserSecureStore(),
     storage: createBrowserKeyValueStorage(),
     tracker: createBrowserTracker({ http: browserHttpTransport, connectivity }),

@@ -18,6 +18,7 @@ import {
 import { createFakePushMessaging, type FakePushMessaging } from './pushMessaging/fake';
 import { createFakeSounds, type FakeSounds } from './sound/fake';
 import { createFakeSpeech, type FakeSpeech } from './speech/fake';
+import { createFakeSplashScreen, type FakeSplashScreen } from './splashScreen/fake';
 import { createFakeSecureStore, type FakeSecureStore } from './secureStore/fake';
 import { createFakeKeyValueStorage, type FakeKeyValueStorage } from './storage/fake';
 import { createFakeTracker, type FakeTracker } from './tracker/fake';
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   pushMessaging: FakePushMessaging;
   sound: FakeSounds;
   speech: FakeSpeech;
+  splashScreen: FakeSplashScreen;
   secureStore: FakeSecureStore;
   storage: FakeKeyValueStorage;
   tracker: FakeTracker;
@@ -65,6 +67,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     pushMessaging: createFakePushMessaging(),
     sound: createFakeSounds(),
     speech: createFakeSpeech(),
+    splashScreen: createFakeSplashScreen(),
     secureStore: createFakeSecureStore(),
     storage: createFakeKeyValueStorage(),
     // Its upload is real: it goes over `http` to the address the trip configures.

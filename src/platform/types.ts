@@ -15,6 +15,7 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { Sounds } from './sound/types';
 import type { Speech } from './speech/types';
+import type { SplashScreen } from './splashScreen/types';
 import type { SecureStore } from './secureStore/types';
 import type { KeyValueStorage } from './storage/types';
 import type { BackgroundTracker } from './tracker/types';
@@ -38,6 +39,7 @@ export interface Platform {
   pushMessaging: PushMessaging;
   sound: Sounds;
   speech: Speech;
+  splashScreen: SplashScreen;
   secureStore: SecureStore;
   storage: KeyValueStorage;
   tracker: BackgroundTracker;

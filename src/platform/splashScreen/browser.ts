@@ -1,12 +1,13 @@
 import type { SplashScreen } from './types';
 
-/** The page's own launch screen, drawn by index.html before any script has run. */
+/** The page's own cover, the element with this id in index.html, drawn before any script runs. */
 export const SPLASH_ELEMENT_ID = 'splash';
 
-export function createBrowserSplashScreen(): SplashScreen {
+export function createBrowserSplashScreen(elementId = SPLASH_ELEMENT_ID) {
   return {
     hide() {
-      document.getElementById(SPLASH_ELEMENT_ID)?.remove();
+      if (typeof document === 'undefined') return;
+      document.getElementById(elementId)?.remove();
     },
-  };
+  } satisfies SplashScreen;
 }

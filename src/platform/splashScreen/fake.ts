@@ -1,17 +1,17 @@
 import type { SplashScreen } from './types';
 
 export interface FakeSplashScreen extends SplashScreen {
-  readonly hidden: boolean;
+  readonly isShown: boolean;
 }
 
 export function createFakeSplashScreen(): FakeSplashScreen {
-  let hidden = false;
+  let isShown = true;
   return {
-    get hidden() {
-      return hidden;
+    get isShown() {
+      return isShown;
     },
     hide() {
-      hidden = true;
+      isShown = false;
     },
   };
 }

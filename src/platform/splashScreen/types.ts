@@ -1,5 +1,5 @@
-/** The launch screen that covers the app until the boot has chosen where to go. */
+/** The cover that lies over the app from its launch until the boot has finished. */
 export interface SplashScreen {
-  /** Removes the launch screen; later calls do nothing. */
+  /** Takes the cover away; hiding it again does nothing. */
   hide(): void;
 }

@@ -1,9 +1,5 @@
 // @vitest-environment jsdom
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -24,6 +20,8 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+// The bubble measures where its control lies before it shows, a moment after the hint's timer.
+const MEASURING_MS = 5;
 
 /** A store in which the companions hint is due: a trip was started with the start button. */
 async function storeWithCompanionsHintDue() {
@@ -75,7 +73,7 @@ it('shows a due hint 3000 ms after mount, and a touch dismisses it without compl
   expect(screen.getByText('Share location')).toBeTruthy();
   await advance(HINT_DELAY_MS - 1);
   expect(screen.queryByText(HINT)).toBeNull();
-  await advance(1);
+  await advance(1 + MEASURING_MS);
   expect(screen.getByText(HINT)).toBeTruthy();
 
   fireEvent.click(screen.getByText(HINT));
@@ -103,11 +101,11 @@ it('shows only while its screen is in front, and asks again when the screen rega
 
   await advance(1000);
   host.emit('blur');
-  await advance(HINT_DELAY_MS);
+  await advance(HINT_DELAY_MS + MEASURING_MS);
   expect(screen.queryByText(HINT)).toBeNull();
 
   host.emit('focus');
-  await advance(HINT_DELAY_MS);
+  await advance(HINT_DELAY_MS + MEASURING_MS);
   expect(screen.getByText(HINT)).toBeTruthy();
 
   host.emit('blur');

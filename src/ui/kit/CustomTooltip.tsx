@@ -1,3 +1,5 @@
+// The navigation library's core holds the screen context; its native entry does not load under
+// the tests' Node resolution.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {

@@ -1,0 +1,57 @@
+import solidGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
+import ioniconGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
+import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+import { theme } from '../../services/theme';
+
+export type IoniconName = keyof typeof ioniconGlyphs;
+export type FontAwesome5Name = keyof typeof solidGlyphs;
+
+interface GlyphProps<Name> {
+  name: Name;
+  size?: number;
+  color?: ColorValue;
+  /** Laid over size and colour. */
+  style?: StyleProp<TextStyle>;
+}
+
+/** The character that draws the glyph in the Ionicons font. */
+export const ioniconGlyph = (name: IoniconName) => String.fromCodePoint(ioniconGlyphs[name]);
+
+function Glyph({
+  fontFamily,
+  character,
+  size = 12,
+  color = theme.black,
+  style,
+}: Omit<GlyphProps<never>, 'name'> & { fontFamily: string; character: string }) {
+  return (
+    <Text
+      aria-hidden
+      allowFontScaling={false}
+      selectable={false}
+      style={[styles.glyph, { fontFamily, fontSize: size, color }, style]}
+    >
+      {character}
+    </Text>
+  );
+}
+
+/** A glyph of the Ionicons font, the app's icon set (web font registered in fonts.css). */
+export function Icon({ name, ...props }: GlyphProps<IoniconName>) {
+  return <Glyph fontFamily="Ionicons" character={ioniconGlyph(name)} {...props} />;
+}
+
+/** A glyph of Font Awesome 5's solid face, for the few icons the Ionicons set lacks. */
+export function FontAwesome5Icon({ name, ...props }: GlyphProps<FontAwesome5Name>) {
+  return (
+    <Glyph
+      fontFamily="FontAwesome5Free-Solid"
+      character={String.fromCodePoint(solidGlyphs[name])}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});
