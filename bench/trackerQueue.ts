@@ -153,10 +153,11 @@ async function measure(browser: Browser, service: TestService, run: Run): Promis
 }
 
 /**
- * 10,000 positions handed to the browser tracker's position watch in one burst (the callback
- * the Geolocation API calls; emulating that many moves would time the emulation), recorded into
+ * 10,000 positions handed to the browser tracker's position watch in one burst, recorded into
  * its queue and uploaded to the local service; beside it the same tracker on an in-memory queue,
- * and the same positions posted 50 a request by a plain loop of fetches.
+ * and the same positions posted 50 a request by a plain loop of fetches. The positions go to the
+ * callback the Geolocation API calls: emulated moves in quick succession reach the watch only in
+ * part, and waiting for each one would time the round trips to the page.
  */
 export async function runTrackerQueue(): Promise<TrackerQueueRun[]> {
   await buildHarness();

@@ -7,6 +7,7 @@ import type { PersistedTracker, TrackerStorage } from './persistence';
 import { createMemoryPositionQueue } from './queue/memory';
 import { createFakeGeolocation } from './testing/fakeGeolocation';
 import { createManualClock } from './testing/manualClock';
+import { BATCH_WINDOW_MS } from './upload/uploader';
 import { startUploadServer, type UploadServer } from './testing/uploadServer';
 import type { TrackerFix, TrackerState } from './types';
 
@@ -82,9 +83,15 @@ const uploaded = () =>
     ({ body }) => (body as { location: Array<{ sequence: number; odometer: number }> }).location,
   );
 
-/** Waits for the upload, which runs over real HTTP, to have sent these sequence numbers. */
-const uploadsReach = (sequences: number[]) =>
-  vi.waitFor(() => expect(uploaded().map((position) => position.sequence)).toEqual(sequences));
+/**
+ * Waits for the upload, which runs over real HTTP, to have sent these sequence numbers; the
+ * device's clock moves on meanwhile, so positions waiting for their batch to fill go out.
+ */
+const uploadsReach = (device: Device, sequences: number[]) =>
+  vi.waitFor(() => {
+    device.clock.advance(BATCH_WINDOW_MS);
+    expect(uploaded().map((position) => position.sequence)).toEqual(sequences);
+  });
 
 describe('the browser tracker', () => {
   it('records watched positions past the distance filter, as plain data, and uploads them', async () => {
@@ -97,7 +104,7 @@ describe('the browser tracker', () => {
       timestamp: T0 + index * 1000,
     }));
     readings.forEach((reading) => device.gps.read(reading));
-    await uploadsReach([1, 2, 3]);
+    await uploadsReach(device, [1, 2, 3]);
 
     expect(delivered).toHaveLength(3);
     expect(delivered[1]).toEqual({
@@ -153,8 +160,10 @@ describe('the browser tracker', () => {
     server.answerNext(500);
     device.gps.read({ latitude: 48, timestamp: T0 });
     device.gps.read({ latitude: 48 + STEP, timestamp: T0 + 1000 });
-    await uploadsReach([1]);
     await vi.waitFor(async () => expect(await device.storage.queue.count()).toBe(2));
+    device.clock.advance(BATCH_WINDOW_MS);
+    await vi.waitFor(() => expect(uploaded().map((position) => position.sequence)).toEqual([1, 2]));
+    expect(await device.storage.queue.count()).toBe(2);
     // The page goes away with two positions recorded and their upload refused.
 
     device.gps = createFakeGeolocation();
@@ -169,7 +178,16 @@ describe('the browser tracker', () => {
     expect(device.gps.watching).toBe(1);
 
     device.gps.read({ latitude: 48 + 2 * STEP, timestamp: T0 + 2000 });
-    await uploadsReach([1, 1, 2, 3]);
+    // After the refused batch, everything recorded goes out again, in order. (The first page's
+    // uploader still runs in this test, so a batch may go twice; the service keeps one of each.)
+    await vi.waitFor(async () => {
+      device.clock.advance(BATCH_WINDOW_MS);
+      expect(await device.storage.queue.count()).toBe(0);
+    });
+    const resent = uploaded()
+      .slice(2)
+      .map((position) => position.sequence);
+    expect([...new Set(resent)]).toEqual([1, 2, 3]);
     expect(uploaded().at(-1)?.odometer).toBeCloseTo(22.24, 1);
     expect(server.received.at(-1)?.headers.authorization).toBe('Bearer secret-token');
   });

@@ -65,7 +65,7 @@ describe('the upload of recorded positions', () => {
     await record(1);
     const upload = uploader();
 
-    upload.flush('position');
+    upload.flush('heartbeat');
     await queue.append(trackFix(1));
     upload.flush('position');
     await upload.whenIdle();
@@ -184,7 +184,7 @@ describe('the upload of recorded positions', () => {
     server.answerNext('hang');
     const upload = uploader();
 
-    upload.flush('position');
+    upload.flush('heartbeat');
     await vi.waitFor(() => expect(server.received).toHaveLength(1));
     clock.advance(REQUEST_TIMEOUT_MS);
     await upload.whenIdle();

@@ -8,10 +8,12 @@ import { uploadBody, type UploadTarget } from './request';
 
 export const MAX_BATCH_SIZE = 50;
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** How long a new position may wait for others to fill its batch. */
+export const BATCH_WINDOW_MS = 1000;
 
 /** What asks for an upload. Connectivity's return, a start-up and new settings skip the backoff. */
 export type UploadTrigger =
-  'position' | 'heartbeat' | 'connectivity' | 'startup' | 'settings' | 'retry';
+  'position' | 'heartbeat' | 'connectivity' | 'startup' | 'settings' | 'retry' | 'window';
 
 const SKIPS_BACKOFF = new Set<UploadTrigger>(['connectivity', 'startup', 'settings']);
 
@@ -24,12 +26,16 @@ export interface UploaderOptions {
   log?: (message: string) => void;
   batchSize?: number;
   requestTimeoutMs?: number;
+  batchWindowMs?: number;
 }
 
 export interface Uploader {
   /** Uploads what is queued, oldest first, unless a request runs or a retry is pending. */
   flush(trigger: UploadTrigger): void;
-  /** Settles once no upload runs; a pending retry does not count as running. */
+  /**
+   * Sends what waits for its batch to fill, then settles once no upload runs; a pending retry
+   * does not count as running.
+   */
   whenIdle(): Promise<void>;
   report(): Promise<UploadReport>;
 }
@@ -40,6 +46,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * Sends queued positions in batches, one request at a time, and removes a batch only once the
  * service has answered it with a 2xx. Any other outcome keeps the batch and retries it after a
  * capped exponential backoff; the service inserts by uuid, so a resent batch adds nothing.
+ * A new position sends only full batches at once; the rest follows within the batch window, so
+ * a burst of positions goes out in full batches rather than one request per position.
  */
 export function createUploader({
   queue,
@@ -49,9 +57,12 @@ export function createUploader({
   log = () => {},
   batchSize = MAX_BATCH_SIZE,
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
+  batchWindowMs = BATCH_WINDOW_MS,
 }: UploaderOptions): Uploader {
   let running: Promise<void> | null = null;
-  let rerun = false;
+  /** A drain asked for while one ran: whether it may send a part-filled batch. */
+  let rerun: { partial: boolean } | null = null;
+  let cancelWindow: (() => void) | null = null;
   let consecutiveFailures = 0;
   let lastFailure: string | null = null;
   let retryAt: number | null = null;
@@ -100,12 +111,12 @@ export function createUploader({
     }
   }
 
-  async function drain() {
+  async function drain(partial: boolean) {
     for (;;) {
       const to = target();
       if (to === null) return;
       const batch = await queue.peek(batchSize);
-      if (batch.length === 0) return;
+      if (batch.length === 0 || (!partial && batch.length < batchSize)) return;
       const failure = await send(to, batch);
       if (failure !== null) {
         backOff(failure);
@@ -115,30 +126,50 @@ export function createUploader({
       consecutiveFailures = 0;
       lastFailure = null;
       log(`uploaded ${batch.length} (up to #${batch[batch.length - 1]?.sequence})`);
+      // A part-filled batch was all there was; what arrived since waits for its own window.
+      if (batch.length < batchSize) return;
     }
+  }
+
+  function start(partial: boolean) {
+    if (running !== null) {
+      rerun = { partial: partial || (rerun?.partial ?? false) };
+      return;
+    }
+    running = drain(partial)
+      .catch((error: unknown) => backOff(messageOf(error)))
+      .finally(() => {
+        running = null;
+        const next = rerun;
+        rerun = null;
+        if (next && retryAt === null) start(next.partial);
+      });
+  }
+
+  function stopWindow() {
+    cancelWindow?.();
+    cancelWindow = null;
   }
 
   function flush(trigger: UploadTrigger) {
     if (SKIPS_BACKOFF.has(trigger)) skipBackoff();
     if (retryAt !== null) return;
-    if (running !== null) {
-      rerun = true;
+    if (trigger === 'position') {
+      cancelWindow ??= clock.schedule(() => {
+        cancelWindow = null;
+        flush('window');
+      }, batchWindowMs);
+      start(false);
       return;
     }
-    running = drain()
-      .catch((error: unknown) => backOff(messageOf(error)))
-      .finally(() => {
-        running = null;
-        if (rerun) {
-          rerun = false;
-          flush('position');
-        }
-      });
+    stopWindow();
+    start(true);
   }
 
   return {
     flush,
     async whenIdle() {
+      if (cancelWindow !== null) flush('window');
       while (running !== null) await running;
     },
     async report() {
