@@ -4,7 +4,8 @@ export interface Page {
   body: string[];
 }
 
-export const SUPPORT_ADDRESS = 'support@velmora.app';
+/** The address users write to; the same setting as the app's support mail. */
+export const SUPPORT_ADDRESS = process.env.VELMORA_SUPPORT_EMAIL || 'support@localhost';
 
 /** The web-site pages the app links to, by path. */
 export const pages: Record<string, Page> = {
