@@ -10,8 +10,10 @@ import { createBrowserHaptics } from './haptics/browser';
 import { browserHttpTransport } from './http/browser';
 import { browserInAppReview } from './inAppReview/browser';
 import { browserJwtDecoder } from './jwt/browser';
+import { createBrowserIncomingLinks } from './links/browser';
 import { createBrowserLiveSocketOpener } from './liveSocket/browser';
 import { createBrowserLocalNotifications } from './localNotifications/browser';
+import { createBrowserPermissions } from './permissions/browser';
 import { createBrowserPushMessaging } from './pushMessaging/browser';
 import { createBrowserSounds } from './sound/browser';
 import { createBrowserSpeech } from './speech/browser';
@@ -28,8 +30,10 @@ export interface BrowserPlatform extends Platform {
 
 export function createBrowserPlatform(): BrowserPlatform {
   const connectivity = createBrowserConnectivityMonitor();
+  const alerts = createAlertQueue();
+  const tracker = createBrowserTracker({ http: browserHttpTransport, connectivity });
   return {
-    alerts: createAlertQueue(),
+    alerts,
     analytics: createBrowserAnalyticsClient(),
     appleSignIn: browserAppleSignIn,
     appState: createBrowserAppStateMonitor(),
@@ -41,14 +45,16 @@ export function createBrowserPlatform(): BrowserPlatform {
     http: browserHttpTransport,
     inAppReview: browserInAppReview,
     jwt: browserJwtDecoder,
+    links: createBrowserIncomingLinks(),
     liveSocket: createBrowserLiveSocketOpener(),
     localNotifications: createBrowserLocalNotifications(),
+    permissions: createBrowserPermissions(tracker, alerts),
     pushMessaging: createBrowserPushMessaging(),
     sound: createBrowserSounds(),
     speech: createBrowserSpeech(),
     splashScreen: createBrowserSplashScreen(),
     secureStore: createBrowserSecureStore(),
     storage: createBrowserKeyValueStorage(),
-    tracker: createBrowserTracker({ http: browserHttpTransport, connectivity }),
+    tracker,
   };
 }

@@ -10,11 +10,13 @@ import { createFakeHaptics, type FakeHaptics } from './haptics/fake';
 import { browserHttpTransport } from './http/browser';
 import { createFakeInAppReview, type FakeInAppReview } from './inAppReview/fake';
 import { browserJwtDecoder } from './jwt/browser';
+import { createFakeIncomingLinks, type FakeIncomingLinks } from './links/fake';
 import { createFakeLiveSocketOpener, type FakeLiveSocketOpener } from './liveSocket/fake';
 import {
   createFakeLocalNotifications,
   type FakeLocalNotifications,
 } from './localNotifications/fake';
+import { createFakePermissions, type FakePermissions } from './permissions/fake';
 import { createFakePushMessaging, type FakePushMessaging } from './pushMessaging/fake';
 import { createFakeSounds, type FakeSounds } from './sound/fake';
 import { createFakeSpeech, type FakeSpeech } from './speech/fake';
@@ -34,8 +36,10 @@ export interface FakePlatform extends Platform {
   crashReporter: FakeCrashReporter;
   haptics: FakeHaptics;
   inAppReview: FakeInAppReview;
+  links: FakeIncomingLinks;
   liveSocket: FakeLiveSocketOpener;
   localNotifications: FakeLocalNotifications;
+  permissions: FakePermissions;
   pushMessaging: FakePushMessaging;
   sound: FakeSounds;
   speech: FakeSpeech;
@@ -61,9 +65,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     http,
     inAppReview: createFakeInAppReview(),
     jwt: browserJwtDecoder,
+    links: createFakeIncomingLinks(),
     // Opens nothing: a test that wants a real connection puts the browser's opener in its place.
     liveSocket: createFakeLiveSocketOpener(),
     localNotifications: createFakeLocalNotifications(),
+    permissions: createFakePermissions(),
     pushMessaging: createFakePushMessaging(),
     sound: createFakeSounds(),
     speech: createFakeSpeech(),

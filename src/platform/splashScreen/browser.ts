@@ -1,13 +1,12 @@
 import type { SplashScreen } from './types';
 
-/** The page's own cover, the element with this id in index.html, drawn before any script runs. */
+/** The page's own launch screen, drawn by index.html before any script has run. */
 export const SPLASH_ELEMENT_ID = 'splash';
 
-export function createBrowserSplashScreen(elementId = SPLASH_ELEMENT_ID) {
+export function createBrowserSplashScreen(): SplashScreen {
   return {
     hide() {
-      if (typeof document === 'undefined') return;
-      document.getElementById(elementId)?.remove();
+      document.getElementById(SPLASH_ELEMENT_ID)?.remove();
     },
-  } satisfies SplashScreen;
+  };
 }

@@ -1,17 +1,17 @@
 import type { SplashScreen } from './types';
 
 export interface FakeSplashScreen extends SplashScreen {
-  readonly isShown: boolean;
+  readonly hidden: boolean;
 }
 
 export function createFakeSplashScreen(): FakeSplashScreen {
-  let isShown = true;
+  let hidden = false;
   return {
-    get isShown() {
-      return isShown;
+    get hidden() {
+      return hidden;
     },
     hide() {
-      isShown = false;
+      hidden = true;
     },
   };
 }

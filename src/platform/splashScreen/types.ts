@@ -1,5 +1,5 @@
-/** The cover that lies over the app from its launch until the boot has finished. */
+/** The launch screen that covers the app until the boot has chosen where to go. */
 export interface SplashScreen {
-  /** Takes the cover away; hiding it again does nothing. */
+  /** Removes the launch screen; later calls do nothing. */
   hide(): void;
 }

@@ -6,12 +6,15 @@ import { theme } from '../../services/theme';
 export type IoniconName = keyof typeof ioniconGlyphs;
 export type FontAwesome5Name = keyof typeof solidGlyphs;
 
-interface GlyphProps<Name> {
-  name: Name;
+interface GlyphLook {
   size?: number;
   color?: ColorValue;
   /** Laid over size and colour. */
   style?: StyleProp<TextStyle>;
+}
+
+export interface IconProps<Name> extends GlyphLook {
+  name: Name;
 }
 
 /** The character that draws the glyph in the Ionicons font. */
@@ -23,7 +26,7 @@ function Glyph({
   size = 12,
   color = theme.black,
   style,
-}: Omit<GlyphProps<never>, 'name'> & { fontFamily: string; character: string }) {
+}: GlyphLook & { fontFamily: string; character: string }) {
   return (
     <Text
       aria-hidden
@@ -37,12 +40,12 @@ function Glyph({
 }
 
 /** A glyph of the Ionicons font, the app's icon set (web font registered in fonts.css). */
-export function Icon({ name, ...props }: GlyphProps<IoniconName>) {
+export function Icon({ name, ...props }: IconProps<IoniconName>) {
   return <Glyph fontFamily="Ionicons" character={ioniconGlyph(name)} {...props} />;
 }
 
 /** A glyph of Font Awesome 5's solid face, for the few icons the Ionicons set lacks. */
-export function FontAwesome5Icon({ name, ...props }: GlyphProps<FontAwesome5Name>) {
+export function FontAwesome5Icon({ name, ...props }: IconProps<FontAwesome5Name>) {
   return (
     <Glyph
       fontFamily="FontAwesome5Free-Solid"

@@ -1,0 +1,34 @@
+export { AlertHost } from './alerts/AlertHost';
+export { Avatar, type AvatarProps, type AvatarSize } from './Avatar';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { CustomText, type CustomTextProps } from './CustomText';
+export { formStyles } from './formStyles';
+export { GoBackButton } from './GoBackButton';
+export {
+  FontAwesome5Icon,
+  Icon,
+  type FontAwesome5Name,
+  type IconProps,
+  type IoniconName,
+} from './Icon';
+export { ListItem, type ListItemEntry } from './ListItem';
+export { Loading } from './Loading';
+export { LoadingHost } from './LoadingHost';
+export {
+  LOADING_SELF_REMOVAL_MS,
+  type LoadingHandle,
+  type LoadingOverlays,
+} from './loadingOverlays';
+export { menuStyles } from './menuStyles';
+export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export { StyledText, type StyledTextProps, type TextSize } from './StyledText';
+export { ToastHost } from './ToastHost';
+export {
+  withNavigation,
+  withNavigationRouteAlias,
+  type ScreenNavigation,
+  type ScreenRoute,
+  type WithNavigationProps,
+  type WithNavigationRouteAliasProps,
+} from './withNavigation';
