@@ -62,7 +62,12 @@ function liveSocketOver(socket: Socket): LiveSocket {
     onServerEvent(event, listener) {
       socket.on(event, (payload: unknown) => listener(payload));
     },
-    connect: () => void socket.connect(),
+    connect() {
+      // Asked again while its handshake is under way, the client would send a second one, and the
+      // server drops the connection for it.
+      if (socket.active && manager._readyState === 'open') return;
+      socket.connect();
+    },
     close: () => void socket.close(),
     removeAllListeners() {
       socket.removeAllListeners();
