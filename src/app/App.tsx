@@ -1,20 +1,74 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from '../platform/safeArea/browser';
+import { AnalyticsService } from '../services/analytics';
+import { crashReporting } from '../services/crashReporting';
+import { NavigationService } from '../services/navigation';
 import { theme } from '../services/theme';
+import { appStore } from '../store';
+import { AlertHost } from '../ui/kit/alerts/AlertHost';
+import { LoadingHost } from '../ui/kit/LoadingHost';
+import { ToastHost } from '../ui/kit/ToastHost';
+import { BootContext } from '../ui/shell/boot/BootContext';
+import { AppNavigator } from '../ui/shell/navigators/AppNavigator';
+import { appPlatform } from './appPlatform';
+import { appBoot, handleDeepLink } from './appServices';
+import { launchApp } from './launch';
 
-/** The app's root. Until the navigators arrive it shows the boot screen's face. */
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
+const navigationRef = createNavigationContainerRef();
+
+/**
+ * The app's root: the providers around the navigators, the hosts of what shows above every screen,
+ * and the launch steps, run once when it mounts.
+ */
 export function App() {
+  useEffect(
+    () =>
+      launchApp({
+        platform: appPlatform,
+        dispatch: appStore.dispatch,
+        crashReporting,
+        analytics: AnalyticsService,
+        handleDeepLink,
+        bootFinished: appBoot.finished,
+      }),
+    [],
+  );
+
   return (
-    <View style={styles.boot} testID="app-root">
-      <ActivityIndicator size="large" color={theme.white} />
+    <View style={styles.app}>
+      <SafeAreaProvider>
+        <Provider store={appStore.store}>
+          <BootContext.Provider value={appBoot}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+          </BootContext.Provider>
+          <ToastHost />
+          <LoadingHost />
+        </Provider>
+        <AlertHost queue={appPlatform.alerts} />
+      </SafeAreaProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  boot: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.tintColor,
-  },
+  app: { flex: 1, backgroundColor: theme.tintColor },
 });

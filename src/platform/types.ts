@@ -1,8 +1,11 @@
+import type { AddressBook } from './addressBook/types';
 import type { Alerts } from './alerts/types';
 import type { AppleSignIn } from './appleSignIn/types';
 import type { AnalyticsClient } from './analytics/types';
 import type { AppStateMonitor } from './appState/types';
+import type { Composers } from './composers/types';
 import type { ConnectivityMonitor } from './connectivity/types';
+import type { ContactPicker } from './contactPicker/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInformation } from './deviceInfo/types';
 import type { DeviceLocale } from './deviceLocale/types';
@@ -11,10 +14,13 @@ import type { HttpTransport } from './http/types';
 import type { InAppReview } from './inAppReview/types';
 import type { JwtDecoder } from './jwt/types';
 import type { IncomingLinks } from './links/types';
+import type { Linking } from './linking/types';
 import type { LiveSocketOpener } from './liveSocket/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { RuntimePermissions } from './permissions/types';
+import type { PhoneNumbers } from './phoneNumbers/types';
 import type { PushMessaging } from './pushMessaging/types';
+import type { ShareSheet } from './share/types';
 import type { Sounds } from './sound/types';
 import type { Speech } from './speech/types';
 import type { SplashScreen } from './splashScreen/types';
@@ -24,11 +30,14 @@ import type { BackgroundTracker } from './tracker/types';
 
 /** Every phone facility the app uses, handed to the store and the services as one record. */
 export interface Platform {
+  addressBook: AddressBook;
   alerts: Alerts;
   appleSignIn: AppleSignIn;
   analytics: AnalyticsClient;
   appState: AppStateMonitor;
+  composers: Composers;
   connectivity: ConnectivityMonitor;
+  contactPicker: ContactPicker;
   crashReporter: CrashReporter;
   deviceInfo: DeviceInformation;
   deviceLocale: DeviceLocale;
@@ -37,10 +46,13 @@ export interface Platform {
   inAppReview: InAppReview;
   jwt: JwtDecoder;
   links: IncomingLinks;
+  linking: Linking;
   liveSocket: LiveSocketOpener;
   localNotifications: LocalNotifications;
   permissions: RuntimePermissions;
+  phoneNumbers: PhoneNumbers;
   pushMessaging: PushMessaging;
+  share: ShareSheet;
   sound: Sounds;
   speech: Speech;
   splashScreen: SplashScreen;

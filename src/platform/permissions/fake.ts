@@ -1,7 +1,7 @@
 import type { Permission, PermissionStatus, RuntimePermissions } from './types';
 
 export interface FakePermissions extends RuntimePermissions {
-  /** Sets what `check` answers, and what a request settles with, for the permission. */
+  /** Sets what `check` answers; a request of a permission not determined grants it. */
   set(permission: Permission, status: PermissionStatus): void;
   /** The permissions the app asked for, in order. */
   readonly requested: Permission[];

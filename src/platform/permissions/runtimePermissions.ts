@@ -1,3 +1,4 @@
+import type { AddressBook } from '../addressBook/types';
 import type { Alerts } from '../alerts/types';
 import type { NotificationApi } from '../localNotifications/webNotifications';
 import type { AuthorizationStatus, BackgroundTracker, ProviderState } from '../tracker/types';
@@ -8,6 +9,8 @@ export interface RuntimePermissionsDeps {
   /** Location permission is the background tracker's: it asks for the level it is set up for. */
   tracker: Pick<BackgroundTracker, 'requestPermission' | 'getProviderState'>;
   notifications: Pick<NotificationApi, 'permission' | 'requestPermission'> | null;
+  /** The address book holds the contacts permission; without one it stays not determined. */
+  contacts?: Pick<AddressBook, 'getPermission' | 'requestPermission'>;
   alerts: Pick<Alerts, 'alert'>;
   settingsHint: SettingsHint;
 }
@@ -37,6 +40,7 @@ const locationStatusOf = ({ enabled, status }: ProviderState): PermissionStatus 
 export function createRuntimePermissions({
   tracker,
   notifications,
+  contacts,
   alerts,
   settingsHint,
 }: RuntimePermissionsDeps): RuntimePermissions {
@@ -53,7 +57,7 @@ export function createRuntimePermissions({
     motion: async () => 'granted',
     notifications: async () =>
       notifications ? NOTIFICATION_STATUS[notifications.permission] : 'unavailable',
-    contacts: async () => 'notDetermined',
+    contacts: async () => (contacts ? contacts.getPermission() : 'notDetermined'),
   };
 
   const requests: Record<Permission, () => Promise<PermissionStatus>> = {
@@ -61,7 +65,7 @@ export function createRuntimePermissions({
     motion: async () => 'granted',
     notifications: async () =>
       notifications ? NOTIFICATION_STATUS[await notifications.requestPermission()] : 'unavailable',
-    contacts: async () => 'denied',
+    contacts: async () => (contacts ? contacts.requestPermission() : 'denied'),
   };
 
   return {

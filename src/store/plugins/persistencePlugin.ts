@@ -7,7 +7,7 @@ import {
   type Persistor,
   type Storage,
 } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AuthenticationState } from '../models/authentication';
 import type { RootModel } from '../models';

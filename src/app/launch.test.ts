@@ -1,0 +1,85 @@
+import { getDefaultOptions, setDefaultOptions } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAppStateMonitor } from '../platform/appState/fake';
+import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { createFakeIncomingLinks } from '../platform/links/fake';
+import { launchApp, START_LINK_DELAY_MS } from './launch';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setDefaultOptions({});
+});
+
+function launching({ startLink = null as string | null, localeTag = 'en-GB' } = {}) {
+  const calls: string[] = [];
+  const record = (name: string) => () => void calls.push(name);
+  const opened: (string | null)[] = [];
+  let endBoot: () => void = () => {};
+  const bootEnded = new Promise<void>((resolve) => (endBoot = resolve));
+  const links = createFakeIncomingLinks(startLink);
+  const appState = createFakeAppStateMonitor();
+  const release = launchApp({
+    platform: { deviceLocale: createFakeDeviceLocale(localeTag), links, appState },
+    dispatch: {
+      location: {
+        setupPlugin: record('location/setupPlugin'),
+        flushCachedWaypoints: record('location/flushCachedWaypoints'),
+        updateCompanions: record('location/updateCompanions'),
+      },
+      live: { connect: record('live/connect'), disconnect: record('live/disconnect') },
+      routes: { getRoutes: record('routes/getRoutes') },
+    },
+    crashReporting: { setupLogging: record('setupLogging') },
+    analytics: { init: record('analytics init'), event: (name) => calls.push(`event ${name}`) },
+    handleDeepLink: async (url) => void opened.push(url),
+    bootFinished: () => bootEnded,
+  });
+  return { calls, opened, endBoot, links, appState, release };
+}
+
+describe('launchApp', () => {
+  it('sets up logging, analytics, the date language and the tracker at once', () => {
+    const { calls } = launching({ localeTag: 'de-CH' });
+    expect(calls).toEqual([
+      'setupLogging',
+      'analytics init',
+      'event launch',
+      'location/setupPlugin',
+    ]);
+    expect(getDefaultOptions().locale?.code).toBe('de');
+  });
+
+  it('opens the start link once the boot has ended, and no sooner than a second on', async () => {
+    const link = 'http://127.0.0.1:4000/w/code';
+    const late = launching({ startLink: link });
+    await vi.advanceTimersByTimeAsync(10 * START_LINK_DELAY_MS);
+    expect(late.opened).toEqual([]);
+    late.endBoot();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.opened).toEqual([link]);
+
+    const early = launching({ startLink: link });
+    early.endBoot();
+    await vi.advanceTimersByTimeAsync(START_LINK_DELAY_MS - 1);
+    expect(early.opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(early.opened).toEqual([link]);
+  });
+
+  it('follows incoming links and the run state until it is released', async () => {
+    const { calls, opened, links, appState, release, endBoot } = launching();
+    links.open('http://127.0.0.1:4000/w/first');
+    appState.set('background');
+    release();
+    links.open('http://127.0.0.1:4000/w/second');
+    appState.set('active');
+    endBoot();
+    await vi.advanceTimersByTimeAsync(START_LINK_DELAY_MS);
+
+    expect(opened).toEqual(['http://127.0.0.1:4000/w/first']);
+    expect(calls.slice(4)).toEqual(['live/disconnect']);
+  });
+});

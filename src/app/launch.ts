@@ -1,0 +1,58 @@
+import type { AppStateMonitor } from '../platform/appState/types';
+import type { DeviceLocale } from '../platform/deviceLocale/types';
+import type { IncomingLinks } from '../platform/links/types';
+import type { Analytics } from '../services/analytics/analyticsService';
+import type { CrashReporting } from '../services/crashReporting/crashReporting';
+import { setDateLanguage } from '../services/dates/dateLanguage';
+import { createRunStateHandler, type RunStateDispatch } from './runState';
+
+/** How long after the platform names the start link, at the least, it is opened. */
+export const START_LINK_DELAY_MS = 1000;
+
+export interface LaunchDeps {
+  platform: { deviceLocale: DeviceLocale; links: IncomingLinks; appState: AppStateMonitor };
+  dispatch: RunStateDispatch & { location: { setupPlugin(): unknown } };
+  crashReporting: Pick<CrashReporting, 'setupLogging'>;
+  analytics: Pick<Analytics, 'init' | 'event'>;
+  handleDeepLink(url: string | null): Promise<void>;
+  /** Settles once the boot has ended: the tokens are restored and the root shows its area. */
+  bootFinished(): Promise<unknown>;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The launch steps of the root component, run once when it mounts, none waiting for another.
+ * Returns the release of its listeners.
+ */
+export function launchApp({
+  platform: { deviceLocale, links, appState },
+  dispatch,
+  crashReporting,
+  analytics,
+  handleDeepLink,
+  bootFinished,
+}: LaunchDeps): () => void {
+  let released = false;
+  // Dates follow the device language where the date library has it; the texts choose their own.
+  setDateLanguage(deviceLocale.preferredLocaleTag());
+  crashReporting.setupLogging();
+  analytics.init();
+  analytics.event('launch');
+  void dispatch.location.setupPlugin();
+  const stopLinks = links.subscribe((url) => void handleDeepLink(url));
+  const stopRunState = appState.subscribe(createRunStateHandler(dispatch));
+
+  // The start link is verified with the token that the boot restores, and opened where the boot
+  // has shown the signed-in area; without a user it opens nothing.
+  void links
+    .getInitialURL()
+    .then((url) => Promise.all([url, delay(START_LINK_DELAY_MS), bootFinished()]))
+    .then(([url]) => (released ? undefined : handleDeepLink(url)));
+
+  return () => {
+    released = true;
+    stopLinks();
+    stopRunState();
+  };
+}

@@ -1,0 +1,73 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+import { appPlatform } from '../../../app/appPlatform';
+import { translate } from '../../../i18n';
+import { crashReporting } from '../../../services/crashReporting';
+import { appNavigatorTree } from '../../../services/navigation/routeTable';
+import { PushService } from '../../../services/push';
+import { Location } from '../LocationPermissionScreen';
+import { Notifications } from '../NotificationPermissionScreen';
+import { placeholderScreen } from '../placeholders/PlaceholderScreen';
+import { followPushWhileSignedIn } from '../push/followPushWhileSignedIn';
+import { titledHeader } from './headerOptions';
+import { navigatorOf, routeEntries } from './routeEntries';
+import { TabNavigator } from './TabNavigator';
+
+interface MainScreen {
+  component: ComponentType;
+  options?: StackNavigationOptions;
+}
+
+const tree = navigatorOf(appNavigatorTree, 'App');
+
+// Unless said otherwise: a modal that a swipe dismisses, dimming what lies below, without header.
+const modalOptions: StackNavigationOptions = {
+  presentation: 'modal',
+  gestureEnabled: true,
+  cardOverlayEnabled: true,
+  headerShown: false,
+};
+
+const entries = routeEntries<MainScreen>(tree, {
+  tabNavigator: { component: TabNavigator, options: { presentation: 'card' } },
+  Notification: { component: Notifications },
+  ArrivedSlider: {
+    component: placeholderScreen('ArrivedSlider', () => translate('ARRIVED')),
+    options: { presentation: 'transparentModal', animation: 'none' },
+  },
+  Location: { component: Location, options: { gestureEnabled: false } },
+  EmergencySettings: {
+    component: placeholderScreen('EmergencySettings', () => translate('EMERGENCY_CONTACTS')),
+    options: {
+      presentation: 'card',
+      cardOverlayEnabled: false,
+      ...titledHeader('EMERGENCY_CONTACTS'),
+    },
+  },
+});
+
+const Stack = createStackNavigator();
+
+/**
+ * The signed-in area: the tabs with the screens presented over them. While it is mounted, push
+ * messages show and open their screens.
+ */
+export function MainStack() {
+  useEffect(
+    () =>
+      followPushWhileSignedIn({
+        ...appPlatform,
+        push: PushService,
+        reportError: crashReporting.captureError,
+      }),
+    [],
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={tree.initial} screenOptions={modalOptions}>
+      {entries.map(({ name, spec }) => (
+        <Stack.Screen key={name} name={name} component={spec.component} options={spec.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { translate } from '../../../i18n';
+import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { appNavigatorTree } from '../../../services/navigation/routeTable';
+import { theme } from '../../../services/theme';
+import { MapTabBarIcon } from '../tabBar/MapTabBarIcon';
+import { RoutesTabButton } from '../tabBar/RoutesTabButton';
+import { TabBarIcon } from '../tabBar/TabBarIcon';
+import { VelmoraTabBar } from '../tabBar/VelmoraTabBar';
+import { navigatorOf, routeEntries } from './routeEntries';
+import { ContactsStack, MapStack, RoutesStack, SettingsStack, TipsStack } from './tabStacks';
+
+const TAB_BAR_HEIGHT = 55;
+
+interface TabScreen {
+  stack: ComponentType;
+  label: () => string;
+  icon: NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+}
+
+const tabs = navigatorOf(navigatorOf(appNavigatorTree, 'App'), 'tabNavigator');
+
+// Left to right as the route table lists them. The map's label is blank: its button shows one.
+const tabScreens: Readonly<Record<string, TabScreen>> = {
+  tabRoutes: {
+    stack: RoutesStack,
+    label: () => translate('ROUTES'),
+    icon: ({ focused }) => <RoutesTabButton focused={focused} />,
+  },
+  tabContacts: {
+    stack: ContactsStack,
+    label: () => translate('CONTACTS'),
+    icon: ({ focused }) => <TabBarIcon name="people" focused={focused} />,
+  },
+  tabMap: {
+    stack: MapStack,
+    label: () => ' ',
+    icon: ({ focused }) => <MapTabBarIcon focused={focused} />,
+  },
+  tabTips: {
+    stack: TipsStack,
+    label: () => translate('TIPS'),
+    icon: ({ focused }) => <TabBarIcon name="bulb" focused={focused} />,
+  },
+  tabSettings: {
+    stack: SettingsStack,
+    label: () => translate('SETTINGS'),
+    icon: ({ focused }) => <TabBarIcon name="cog" focused={focused} />,
+  },
+};
+
+const entries = routeEntries(tabs, tabScreens);
+
+const Tab = createBottomTabNavigator();
+
+/** The five tabs of the signed-in area, each a stack of its own, built when first shown. */
+export function TabNavigator() {
+  // The bar keeps the screen's bottom inset (a home indicator) free below its items.
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName={tabs.initial}
+      tabBar={(props) => <VelmoraTabBar {...props} />}
+      screenOptions={{
+        headerShown: false,
+        tabBarAllowFontScaling: false,
+        tabBarActiveTintColor: theme.tabIconSelected,
+        tabBarInactiveTintColor: theme.tabIconDefault,
+        tabBarLabelStyle: { fontFamily: 'FiraSans-Regular' },
+        tabBarStyle: {
+          height: TAB_BAR_HEIGHT + bottom,
+          paddingBottom: bottom,
+          backgroundColor: theme.tintColor,
+          borderTopColor: theme.tintColor,
+        },
+      }}
+    >
+      {entries.map(({ name, spec }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={spec.stack}
+          options={{ tabBarLabel: spec.label(), tabBarIcon: spec.icon }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

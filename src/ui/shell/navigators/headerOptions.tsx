@@ -1,0 +1,36 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { translate, type TranslationKey } from '../../../i18n';
+import { theme } from '../../../services/theme';
+
+/** The header of most stack screens: white without a bottom line, centred title, no back text. */
+export const defaultHeaderOptions: StackNavigationOptions = {
+  headerShown: true,
+  headerStyle: { backgroundColor: theme.white },
+  headerShadowVisible: false,
+  headerTintColor: theme.tintColor,
+  headerBackTitle: ' ',
+  headerTitleAlign: 'center',
+};
+
+export const titledHeader = (key: TranslationKey): StackNavigationOptions => ({
+  ...defaultHeaderOptions,
+  title: translate(key),
+});
+
+/**
+ * The header of a tab's main screens, which carries the emergency button where the title would
+ * stand (it mounts there in a later step), with nothing at either side.
+ */
+export const emergencyButtonHeader: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  headerTitle: () => null,
+  headerLeft: () => null,
+  headerRight: () => null,
+};
+
+/** As `emergencyButtonHeader`, with the back arrow, for a screen pushed over the tab's first. */
+export const emergencyButtonHeaderWithBack: StackNavigationOptions = {
+  ...defaultHeaderOptions,
+  headerTitle: () => null,
+  headerRight: () => null,
+};

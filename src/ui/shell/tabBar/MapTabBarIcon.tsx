@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { images } from '../../../assets/images';
+import { translate } from '../../../i18n';
+import { theme } from '../../../services/theme';
+import type { RootState } from '../../../store/createAppStore';
+import { steps } from '../../../store/types/trip';
+import { CustomText } from '../../kit/CustomText';
+import { tabColor } from './tabColors';
+
+/** The map tab's round button, standing out above the bar, labelled by the trip's state. */
+export function MapTabBarIcon({ focused }: { focused: boolean }) {
+  const tracking = useSelector((state: RootState) => state.location.step === steps.TRACKING);
+  return (
+    <View style={styles.circle}>
+      <Image source={images.logoTransparent} style={styles.logo} />
+      <CustomText style={[styles.label, { color: tabColor(focused) }]}>
+        {translate(tracking ? 'TRACKING' : 'MAP')}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    marginBottom: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.tintColor,
+  },
+  logo: { width: 40, height: 40 },
+  label: { fontFamily: 'FiraSans-Regular', fontSize: 11 },
+});

@@ -1,0 +1,4 @@
+import { theme } from '../../../services/theme';
+
+export const tabColor = (focused: boolean) =>
+  focused ? theme.tabIconSelected : theme.tabIconDefault;
