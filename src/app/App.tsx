@@ -13,6 +13,7 @@ import { crashReporting } from '../services/crashReporting';
 import { NavigationService } from '../services/navigation';
 import { theme } from '../services/theme';
 import { appStore } from '../store';
+import { AddressBookImportHost, ContactPickerHost } from '../ui/kit';
 import { AlertHost } from '../ui/kit/alerts/AlertHost';
 import { LoadingHost } from '../ui/kit/LoadingHost';
 import { ToastHost } from '../ui/kit/ToastHost';
@@ -63,6 +64,8 @@ export function App() {
           <ToastHost />
           <LoadingHost />
         </Provider>
+        <ContactPickerHost picker={appPlatform.contactPicker} />
+        <AddressBookImportHost importer={appPlatform.addressBook.importer} />
         <AlertHost queue={appPlatform.alerts} />
       </SafeAreaProvider>
     </View>

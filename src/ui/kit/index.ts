@@ -1,6 +1,8 @@
+export { AddressBookImportHost } from './AddressBookImportHost';
 export { AlertHost } from './alerts/AlertHost';
 export { Avatar, type AvatarProps, type AvatarSize } from './Avatar';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { ContactPickerHost } from './ContactPickerHost';
 export { CustomText, type CustomTextProps } from './CustomText';
 export { formStyles } from './formStyles';
 export { GoBackButton } from './GoBackButton';
