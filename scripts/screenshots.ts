@@ -12,12 +12,48 @@ interface Shot {
   open(page: Page, origin: string): Promise<void>;
 }
 
+/** The welcome screen of a first start, its slide show on the first page. */
+async function openWelcome(page: Page, origin: string) {
+  await page.goto(origin);
+  await page.getByRole('heading').first().waitFor();
+}
+
+// The signed-out screens are reached as a user does, by their buttons; names differ by locale,
+// so the buttons are taken by their place.
 const shots: Shot[] = [
   {
     name: 'boot',
     open: async (page, origin) => {
       await page.goto(origin);
       await page.waitForTimeout(500);
+    },
+  },
+  { name: 'welcome', open: openWelcome },
+  {
+    // The slide show turns by itself every five seconds.
+    name: 'welcome-second-slide',
+    open: async (page, origin) => {
+      await openWelcome(page, origin);
+      await page.waitForTimeout(6000);
+    },
+  },
+  {
+    name: 'login-error',
+    open: async (page, origin) => {
+      await openWelcome(page, origin);
+      await page.getByRole('button').last().click();
+      await page.getByRole('button').last().click();
+      await page.getByRole('alert').waitFor();
+    },
+  },
+  {
+    name: 'registration-error',
+    open: async (page, origin) => {
+      await openWelcome(page, origin);
+      await page.getByRole('button').first().click();
+      await page.getByRole('switch').first().click();
+      await page.getByRole('button').last().click();
+      await page.getByRole('alert').waitFor();
     },
   },
 ];

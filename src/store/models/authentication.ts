@@ -37,8 +37,8 @@ export interface LoginForm {
 export interface RegistrationForm {
   user: string;
   password: string;
-  accept_terms: boolean;
-  /** Absent while the user has not touched the choice. */
+  /** Each choice is absent while the user has not touched it. */
+  accept_terms?: boolean;
   accept_email?: boolean;
 }
 
