@@ -52,7 +52,7 @@ describe('NavigationService.navigate', () => {
     expect(container.navigations.map(pathOf)).toEqual([path]);
   });
 
-  it('keeps the first route of each navigator below the one opened, and passes the params to it', () => {
+  it('keeps the first route of each navigator below the one opened, goes back to an open one, and passes the params', () => {
     const { container, navigation } = serviceShowing('App');
     navigation.navigate('Route', { routeID: 'route-1' });
     navigation.navigate('Map');
@@ -61,16 +61,22 @@ describe('NavigationService.navigate', () => {
         name: 'App',
         params: {
           screen: 'tabNavigator',
+          pop: true,
           params: {
             screen: 'tabRoutes',
             initial: false,
-            params: { screen: 'Route', initial: false, params: { routeID: 'route-1' } },
+            pop: true,
+            params: { screen: 'Route', initial: false, pop: true, params: { routeID: 'route-1' } },
           },
         },
       },
       {
         name: 'App',
-        params: { screen: 'tabNavigator', params: { screen: 'tabMap', params: { screen: 'Map' } } },
+        params: {
+          screen: 'tabNavigator',
+          pop: true,
+          params: { screen: 'tabMap', pop: true, params: { screen: 'Map', pop: true } },
+        },
       },
     ]);
   });
@@ -80,7 +86,7 @@ describe('NavigationService.navigate', () => {
     const target = { screen: 'tabContacts', initial: false };
     navigation.navigate('tabNavigator', target);
     expect(container.navigations).toEqual([
-      { name: 'App', params: { screen: 'tabNavigator', params: target } },
+      { name: 'App', params: { screen: 'tabNavigator', pop: true, params: target } },
     ]);
   });
 

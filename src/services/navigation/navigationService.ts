@@ -24,7 +24,8 @@ export interface Navigation {
 /**
  * The navigation library reaches a screen of a nested navigator only through its parents, so each
  * step down becomes a nested target; `initial: false` keeps a navigator's first route below the
- * one opened, also in a navigator (a tab) that was not shown before.
+ * one opened, also in a navigator (a tab) that was not shown before, and `pop: true` goes back to
+ * a route already open in a stack instead of stacking a second copy over the screens above it.
  */
 const nestedTarget = (steps: readonly RouteStep[], params: object | undefined) =>
   steps.reduceRight<object | undefined>(
@@ -32,6 +33,7 @@ const nestedTarget = (steps: readonly RouteStep[], params: object | undefined) =
       screen: step.name,
       ...(inner === undefined ? {} : { params: inner }),
       ...(step.isInitial ? {} : { initial: false }),
+      pop: true,
     }),
     params,
   );
