@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
@@ -7,7 +8,14 @@ const serviceOrigin = process.env.VELMORA_SERVICE_URL ?? 'http://localhost:8080'
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: {
+      'react-native': 'react-native-web',
+      // The SVG library looks up bundled images in the registry that react-native-web provides.
+      '@react-native/assets-registry/registry': 'react-native-web/asset-registry',
+      '../fabric/NativeSvgSoundModule': fileURLToPath(
+        new URL('./src/platform/svgWeb/noSoundModule.ts', import.meta.url),
+      ),
+    },
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
@@ -37,8 +45,14 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-safe-area-context$/,
         replacement: 'react-native-safe-area-context/lib/module/index.js',
       },
+      // The same for the SVG library, whose web drawing lives in its ES build.
+      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
     ],
     // React Navigation's ES build imports its files without extensions, which only Vite resolves.
-    server: { deps: { inline: ['react-native-safe-area-context', /@react-navigation\//] } },
+    server: {
+      deps: {
+        inline: ['react-native-safe-area-context', 'react-native-svg', /@react-navigation\//],
+      },
+    },
   },
 }));

@@ -13,7 +13,7 @@ import { crashReporting } from '../services/crashReporting';
 import { NavigationService } from '../services/navigation';
 import { theme } from '../services/theme';
 import { appStore } from '../store';
-import { AddressBookImportHost, ContactPickerHost } from '../ui/kit';
+import { AddressBookImportHost, ContactPickerHost, ShareSheetHost } from '../ui/kit';
 import { AlertHost } from '../ui/kit/alerts/AlertHost';
 import { LoadingHost } from '../ui/kit/LoadingHost';
 import { ToastHost } from '../ui/kit/ToastHost';
@@ -66,6 +66,7 @@ export function App() {
         </Provider>
         <ContactPickerHost picker={appPlatform.contactPicker} />
         <AddressBookImportHost importer={appPlatform.addressBook.importer} />
+        <ShareSheetHost sheets={appPlatform.share.sheets} />
         <AlertHost queue={appPlatform.alerts} />
       </SafeAreaProvider>
     </View>

@@ -1,6 +1,11 @@
 export { AddressBookImportHost } from './AddressBookImportHost';
 export { AlertHost } from './alerts/AlertHost';
 export { Avatar, type AvatarProps, type AvatarSize } from './Avatar';
+export {
+  BottomSheet,
+  type BottomSheetHandle,
+  type BottomSheetProps,
+} from './bottomSheet/BottomSheet';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { ContactPickerHost } from './ContactPickerHost';
 export { CustomText, type CustomTextProps } from './CustomText';
@@ -23,8 +28,12 @@ export {
 } from './loadingOverlays';
 export { menuStyles } from './menuStyles';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { PullToRefresh, type PullToRefreshProps, type ScrollTracking } from './PullToRefresh';
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
+export { ShareSheetHost } from './ShareSheetHost';
+export { Skeleton, type SkeletonProps } from './Skeleton';
 export { StyledText, type StyledTextProps, type TextSize } from './StyledText';
+export { SwipeButton, type SwipeButtonProps } from './swipeButton/SwipeButton';
 export { ToastHost } from './ToastHost';
 export {
   withNavigation,

@@ -1,0 +1,23 @@
+import type { LatLng } from './types';
+
+export interface UserPosition {
+  coordinate: LatLng;
+  /** In metres. */
+  accuracy: number;
+}
+
+/** Follows the device's position while it may be read; returns the stop. */
+export function watchUserLocation(onPosition: (position: UserPosition) => void): () => void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return () => {};
+  const watchId = navigator.geolocation.watchPosition(
+    ({ coords }) =>
+      onPosition({
+        coordinate: { latitude: coords.latitude, longitude: coords.longitude },
+        accuracy: coords.accuracy,
+      }),
+    // Without a position the dot is not drawn; the map itself goes on.
+    () => {},
+    { enableHighAccuracy: true, maximumAge: 10_000 },
+  );
+  return () => navigator.geolocation.clearWatch(watchId);
+}

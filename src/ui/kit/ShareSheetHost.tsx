@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+import type { ShareSheetQueue, ShareSheetRequest } from '../../platform/share/shareSheetQueue';
+import { sharedText } from '../../platform/share/sharedText';
+import type { ActionSheetRequest } from '../../platform/alerts/types';
+import { ActionSheet } from './alerts/ActionSheet';
+
+/**
+ * Our own share sheet, for browsers without one: draws the oldest waiting share over the whole
+ * app; mounted once at the app's root with the share facility's sheets.
+ */
+export function ShareSheetHost({ sheets }: { sheets: ShareSheetQueue }) {
+  const [request] = useSyncExternalStore(sheets.subscribe, sheets.pending);
+  if (!request) return null;
+  return (
+    <ActionSheet
+      key={request.id}
+      sheet={choicesOf(request, sheets)}
+      answer={(handler) => handler?.()}
+    />
+  );
+}
+
+function choicesOf(request: ShareSheetRequest, sheets: ShareSheetQueue): ActionSheetRequest {
+  const { content, options, labels } = request;
+  const choose = (choice: Parameters<ShareSheetQueue['choose']>[1]) => () =>
+    sheets.choose(request, choice);
+  return {
+    title: options.dialogTitle ?? options.subject ?? content.title,
+    message: sharedText(content),
+    options: [
+      { text: content.url ? labels.copyLink : labels.copyText, onPress: choose('copy') },
+      { text: labels.mail, onPress: choose('mail') },
+      { text: labels.sms, onPress: choose('sms') },
+      { text: labels.cancel, style: 'cancel', onPress: choose('dismiss') },
+    ],
+  };
+}
