@@ -35,6 +35,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-bench-floor',
       'node_modules',
       'data',
       'test-results',

@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import { coldStartReport } from './coldStart';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
 import { trackerQueueReport } from './trackerQueue';
@@ -54,8 +55,9 @@ async function main(): Promise<void> {
   const ingestMet = await ingestReport();
   const liveMet = await liveReport();
   const trackerQueueMet = await trackerQueueReport();
+  const coldStartMet = await coldStartReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!ingestMet || !liveMet || !trackerQueueMet) process.exitCode = 1;
+  if (!ingestMet || !liveMet || !trackerQueueMet || !coldStartMet) process.exitCode = 1;
 }
 
 main()

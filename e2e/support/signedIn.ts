@@ -8,18 +8,23 @@ export interface Tokens {
   userID: string;
 }
 
-/**
- * Puts the tokens where the app's secure store keeps them in this browser: items sealed with
- * AES-GCM (the item's name bound in as additional data) under a non-extractable key, all in
- * IndexedDB. Runs on a blank page of the app's origin, so that no app runs beside it.
- */
-export async function keepTokens(page: Page, tokens: Tokens): Promise<void> {
+/** Opens a blank page of the app's origin (the page's base URL), which runs no app. */
+export async function openBlankPage(page: Page): Promise<void> {
   const blank = '/blank-page-for-the-test';
   await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await page.goto(blank);
   await page.unroute(blank);
+}
+
+/**
+ * Puts the tokens where the app's secure store keeps them in this browser: items sealed with
+ * AES-GCM (the item's name bound in as additional data) under a non-extractable key, all in
+ * IndexedDB. Runs on a blank page of the app's origin, so that no app runs beside it.
+ */
+export async function keepTokens(page: Page, tokens: Tokens): Promise<void> {
+  await openBlankPage(page);
   await page.evaluate(async (items) => {
     const request = indexedDB.open('velmora-secure-store', 1);
     request.onupgradeneeded = () => {
