@@ -16,6 +16,9 @@ export default defineConfig({
     headless: true,
     viewport: { width: 390, height: 844 },
     locale: 'en-GB',
+    // The map sends a device without notification permission to the notification page; tests
+    // that are about that page take the permission away.
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: chromiumExecutable(),
       args: CHROMIUM_ARGS,

@@ -22,7 +22,6 @@ import { browserLinking } from './linking/browser';
 import { createBrowserLiveSocketOpener } from './liveSocket/browser';
 import { createBrowserLocalNotifications } from './localNotifications/browser';
 import { createBrowserPermissions } from './permissions/browser';
-import { createPhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { createBrowserPushMessaging } from './pushMessaging/browser';
 import { createBrowserShareSheet, type BrowserShareSheet } from './share/browser';
 import { createBrowserSounds } from './sound/browser';
@@ -69,7 +68,6 @@ export function createBrowserPlatform(): BrowserPlatform {
     liveSocket: createBrowserLiveSocketOpener(),
     localNotifications: createBrowserLocalNotifications(),
     permissions: createBrowserPermissions(tracker, alerts, addressBook),
-    phoneNumbers: createPhoneNumbers(browserDeviceLocale),
     pushMessaging: createBrowserPushMessaging(),
     share: createBrowserShareSheet(),
     sound: createBrowserSounds(),

@@ -21,7 +21,6 @@ import {
   type FakeLocalNotifications,
 } from './localNotifications/fake';
 import { createFakePermissions, type FakePermissions } from './permissions/fake';
-import { createPhoneNumbers } from './phoneNumbers/phoneNumbers';
 import { createFakePushMessaging, type FakePushMessaging } from './pushMessaging/fake';
 import { createFakeShareSheet, type FakeShareSheet } from './share/fake';
 import { createFakeSounds, type FakeSounds } from './sound/fake';
@@ -86,8 +85,6 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     liveSocket: createFakeLiveSocketOpener(),
     localNotifications: createFakeLocalNotifications(),
     permissions: createFakePermissions(),
-    // Real parsing, with the fake device's country as the default.
-    phoneNumbers: createPhoneNumbers(deviceLocale),
     pushMessaging: createFakePushMessaging(),
     share: createFakeShareSheet(),
     sound: createFakeSounds(),

@@ -18,7 +18,6 @@ import type { Linking } from './linking/types';
 import type { LiveSocketOpener } from './liveSocket/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { RuntimePermissions } from './permissions/types';
-import type { PhoneNumbers } from './phoneNumbers/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { ShareSheet } from './share/types';
 import type { Sounds } from './sound/types';
@@ -50,7 +49,6 @@ export interface Platform {
   liveSocket: LiveSocketOpener;
   localNotifications: LocalNotifications;
   permissions: RuntimePermissions;
-  phoneNumbers: PhoneNumbers;
   pushMessaging: PushMessaging;
   share: ShareSheet;
   sound: Sounds;

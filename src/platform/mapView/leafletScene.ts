@@ -99,15 +99,17 @@ export function createLeafletScene(
     animateCamera({ center, zoom }, { duration = 0 } = {}) {
       const toZoom = Math.min(zoom ?? map.getZoom(), map.getMaxZoom());
       const to = mapCentreFor(map, toLeaflet(center), toZoom, insets);
-      map.stop();
+      // A new fly ends a running one. (map.stop() would start a short zoom of its own, during
+      // which Leaflet drops the next move.)
       if (duration > 0 && hasSize(map)) map.flyTo(to, toZoom, { duration: duration / 1000 });
       else map.setView(to, toZoom, { animate: false });
     },
     fitToCoordinates(coordinates, { edgePadding = NO_INSETS, animated = false } = {}) {
       if (coordinates.length === 0) return;
-      map.stop();
       const bounds = L.latLngBounds(coordinates.map(toLeaflet));
-      map.fitBounds(bounds, fitOptions(map, addInsets(insets, edgePadding), animated));
+      const options = fitOptions(map, addInsets(insets, edgePadding), animated);
+      if (animated && hasSize(map)) map.flyToBounds(bounds, options);
+      else map.fitBounds(bounds, options);
     },
   };
 

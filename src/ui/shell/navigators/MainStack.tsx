@@ -1,15 +1,15 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import { appPlatform } from '../../../app/appPlatform';
-import { translate } from '../../../i18n';
 import { crashReporting } from '../../../services/crashReporting';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { PushService } from '../../../services/push';
+import { ArrivedSlider } from '../../trips/arrival/ArrivedSlider';
 import { Location } from '../LocationPermissionScreen';
 import { Notifications } from '../NotificationPermissionScreen';
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import { followPushWhileSignedIn } from '../push/followPushWhileSignedIn';
 import { titledHeader } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { TabNavigator } from './TabNavigator';
 
@@ -32,12 +32,17 @@ const entries = routeEntries<MainScreen>(tree, {
   tabNavigator: { component: TabNavigator, options: { presentation: 'card' } },
   Notification: { component: Notifications },
   ArrivedSlider: {
-    component: placeholderScreen('ArrivedSlider', () => translate('ARRIVED')),
+    component: ArrivedSlider,
     options: { presentation: 'transparentModal', animation: 'none' },
   },
   Location: { component: Location, options: { gestureEnabled: false } },
+  // Opened now and then; its code carries the phone number library, which a start never needs.
   EmergencySettings: {
-    component: placeholderScreen('EmergencySettings', () => translate('EMERGENCY_CONTACTS')),
+    component: lazyScreen(() =>
+      import('../../safety/emergencySettings/EmergencySettingsScreen').then(
+        ({ EmergencySettingsScreen }) => EmergencySettingsScreen,
+      ),
+    ),
     options: {
       presentation: 'card',
       cardOverlayEnabled: false,

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { translate, type TranslationKey } from '../../../i18n';
 import { theme } from '../../../services/theme';
+import { EmergencyButton } from '../../safety/emergency/EmergencyButton';
 
 /** The header of most stack screens: white without a bottom line, centred title, no back text. */
 export const defaultHeaderOptions: StackNavigationOptions = {
@@ -19,11 +20,11 @@ export const titledHeader = (key: TranslationKey): StackNavigationOptions => ({
 
 /**
  * The header of a tab's main screens, which carries the emergency button where the title would
- * stand (it mounts there in a later step), with nothing at either side.
+ * stand, with nothing at either side.
  */
 export const emergencyButtonHeader: StackNavigationOptions = {
   ...defaultHeaderOptions,
-  headerTitle: () => null,
+  headerTitle: () => <EmergencyButton />,
   headerLeft: () => null,
   headerRight: () => null,
 };
@@ -31,6 +32,6 @@ export const emergencyButtonHeader: StackNavigationOptions = {
 /** As `emergencyButtonHeader`, with the back arrow, for a screen pushed over the tab's first. */
 export const emergencyButtonHeaderWithBack: StackNavigationOptions = {
   ...defaultHeaderOptions,
-  headerTitle: () => null,
+  headerTitle: () => <EmergencyButton />,
   headerRight: () => null,
 };

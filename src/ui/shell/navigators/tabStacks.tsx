@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { MapScreen } from '../../trips/map/MapScreen';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
   defaultHeaderOptions,
@@ -52,7 +53,7 @@ const tabStackScreens = {
     },
   },
   tabMap: {
-    Map: { component: titled('Map', 'MAP'), options: { headerShown: false } },
+    Map: { component: MapScreen, options: { headerShown: false } },
   },
   tabTips: {
     Tips: { component: titled('Tips', 'TIPS'), options: emergencyButtonHeader },

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { z } from 'zod';
+import type { SeededUser, TestService } from '../../server/testing/startTestService';
+
+/** An emergency contact as the service keeps it. */
+export type StoredContact = { name: string; phone: string } | { name: string; email: string };
+
+const storedContacts = z.array(
+  z.union([
+    z.object({ name: z.string(), phone: z.string() }),
+    z.object({ name: z.string(), email: z.string() }),
+  ]),
+);
+
+const apiHeaders = (user: SeededUser) => ({
+  'content-type': 'application/json',
+  authorization: `Bearer ${user.accessToken}`,
+});
+
+/** Stores the user's emergency contacts on the service, as the app would. */
+export async function saveEmergencyContacts(
+  service: TestService,
+  user: SeededUser,
+  contacts: readonly StoredContact[],
+): Promise<void> {
+  const response = await fetch(`${service.url}/v3/emergency/contacts`, {
+    method: 'POST',
+    headers: apiHeaders(user),
+    body: JSON.stringify({ emergency_contacts: contacts }),
+  });
+  if (!response.ok) throw new Error(`emergency/contacts: ${response.status}`);
+}
+
+/** The emergency contacts of the user's profile, as the app loads them, without their ids. */
+export async function profileContacts(
+  service: TestService,
+  user: SeededUser,
+): Promise<StoredContact[]> {
+  const response = await fetch(`${service.url}/v3/user`, { headers: apiHeaders(user) });
+  if (!response.ok) throw new Error(`user: ${response.status}`);
+  const profile = z.object({ emergency_contacts: z.unknown() }).parse(await response.json());
+  return storedContacts.parse(profile.emergency_contacts);
+}
+
+const storedUser = z.object({
+  emergency_alerts: z.array(
+    z.object({ latitude: z.number().nullable(), longitude: z.number().nullable() }),
+  ),
+});
+
+/** The emergency alerts that reached the service for the user, oldest first. */
+export async function storedAlerts(service: TestService, user: SeededUser) {
+  const response = await fetch(`${service.url}/test/users/${encodeURIComponent(user.id)}`);
+  if (!response.ok) throw new Error(`test/users: ${response.status}`);
+  return storedUser.parse(await response.json()).emergency_alerts;
+}
+
+/**
+ * Keeps every sms:, mailto: and tel: address that the page hands to the device. The browser's
+ * composers open them with `window.open`; here they are kept instead of leaving the page.
+ */
+export async function recordComposedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const composed: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { composedAddresses: composed });
+    window.open = (url, ...rest) => {
+      const address = String(url);
+      if (!/^(sms|mailto|tel):/.test(address)) return open(url, ...rest);
+      composed.push(address);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => [...(Reflect.get(window, 'composedAddresses') as string[])]);
+}
+
+/** The parts of a composed address: where it goes and its decoded fields. */
+export function composedParts(address: string) {
+  const [target = '', query = ''] = address.split('?');
+  const [scheme = '', recipients = ''] = target.split(/:(.*)/s);
+  return {
+    scheme,
+    recipients: recipients.split(',').map(decodeURIComponent),
+    fields: Object.fromEntries(new URLSearchParams(query)),
+  };
+}
+
+/** A vCard file, as an address book exports it. */
+export function vCardFile(
+  cards: readonly { name: string; phones?: string[]; emails?: string[] }[],
+): { name: string; mimeType: string; buffer: Buffer } {
+  const lines = cards.flatMap(({ name, phones = [], emails = [] }) => [
+    'BEGIN:VCARD',
+    'VERSION:3.0',
+    `FN:${name}`,
+    ...phones.map((phone, index) => `TEL;TYPE=${index === 0 ? 'CELL' : 'WORK'}:${phone}`),
+    ...emails.map((email) => `EMAIL;TYPE=HOME:${email}`),
+    'END:VCARD',
+  ]);
+  return {
+    name: 'contacts.vcf',
+    mimeType: 'text/vcard',
+    buffer: Buffer.from(`${lines.join('\r\n')}\r\n`),
+  };
+}

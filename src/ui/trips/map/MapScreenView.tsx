@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useMemo, useReducer, useState, type ComponentType } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../../../i18n';
+import type { AppStateMonitor } from '../../../platform/appState/types';
+import { MapView, type LatLng } from '../../../platform/mapView';
+import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import type { Dispatch, RootState } from '../../../store/createAppStore';
+import { selectContacts } from '../../../store/models/emergencyContacts';
+import { steps } from '../../../store/types/trip';
+import { StyledText } from '../../kit/StyledText';
+import { EmergencyButtonSlot } from './EmergencyButtonSlot';
+import { LocateButton, MapStyleButton } from './MapButtons';
+import { MapOverlay } from './MapOverlay';
+import { CARD_HIDDEN, CARD_SHOWN, initialRegionAt, otherUsersRunningRoutes } from './mapRules';
+import { initialMapScreenState, mapScreenReducer } from './mapScreenState';
+import { OtherUsersRoutes } from './OtherUsersRoutes';
+import { TrackedRoute } from './TrackedRoute';
+import { useCardPosition } from './useCardPosition';
+import { useMapCamera } from './useMapCamera';
+import { useMapChecks, type MapChecksDeps } from './useMapChecks';
+
+export interface TrackingSheetSlotProps {
+  /** The map's bottom inset that the sheet leaves free. */
+  onCardHeightChanged: (inset: number) => void;
+}
+
+export interface ArrivedModalSlotProps {
+  modalVisible: boolean;
+  closeModal: () => void;
+}
+
+export interface MapScreenViewProps extends MapChecksDeps {
+  appState: Pick<AppStateMonitor, 'current'>;
+  /** Stands at the top centre of the map. */
+  EmergencyButton: ComponentType;
+  /** Shown while the trip is tracked. */
+  TrackingSheet: ComponentType<TrackingSheetSlotProps>;
+  /** Shown from the trip's arrival until the user closes it. */
+  ArrivedModal: ComponentType<ArrivedModalSlotProps>;
+}
+
+/**
+ * The map tab: the own trip and other users' running routes over the map, the start card, and
+ * the tracking sheet and arrival screen as the trip goes on.
+ */
+export function MapScreenView({
+  appState,
+  EmergencyButton,
+  TrackingSheet,
+  ArrivedModal,
+  ...checks
+}: MapScreenViewProps) {
+  const { navigation } = checks;
+  const dispatch = useDispatch<Dispatch>();
+  const step = useSelector((state: RootState) => state.location.step);
+  const waypoints = useSelector((state: RootState) => state.location.waypoints);
+  const routes = useSelector((state: RootState) => state.routes.routes);
+  const lastCoordinate = useSelector((state: RootState) => state.general.lastCoordinate);
+  const hasLocationPermissions = useSelector(
+    (state: RootState) => state.general.hasLocationPermissions,
+  );
+  const userID = useSelector((state: RootState) => state.authentication.userID);
+  const photo = useSelector((state: RootState) => state.authentication.profile?.photo);
+  const emergencyContacts = useSelector((state: RootState) =>
+    selectContacts(state.emergencyContacts),
+  );
+  const safeArea = useSafeAreaInsets();
+
+  const [screenState, updateScreen] = useReducer(mapScreenReducer, initialMapScreenState);
+  const { following, arrivalShown, mapType, bottomInset, recentring } = screenState;
+  const [initialRegion] = useState(() => initialRegionAt(lastCoordinate));
+  const { cardPosition, moveTrackingCard } = useCardPosition();
+  const { mapRef, cameraCentreRef, focusCurrentLocation, focusWaypoints, focusActiveRoutes } =
+    useMapCamera({ waypoints, routes, lastCoordinate });
+
+  // The screen takes in each new step and route count as it draws them.
+  const routeCount = routes.length;
+  if (screenState.step !== step) updateScreen({ type: 'stepChanged', step });
+  if (screenState.routeCount !== routeCount)
+    updateScreen({ type: 'routeCountChanged', routeCount });
+
+  useMapChecks(step, checks);
+
+  useEffect(() => {
+    switch (step) {
+      case steps.READY:
+      case steps.TRACKING:
+        moveTrackingCard(CARD_SHOWN);
+        break;
+      case steps.FINISHING:
+        focusWaypoints();
+        moveTrackingCard(CARD_HIDDEN);
+        break;
+    }
+  }, [step, moveTrackingCard, focusWaypoints]);
+
+  // Only once the map has been drawn with its new inset.
+  useEffect(() => {
+    if (recentring > 0) focusCurrentLocation();
+  }, [recentring, focusCurrentLocation]);
+
+  // Camera moves need the map: those of the routes at mount wait until it is ready.
+  const [mapReady, setMapReady] = useState(false);
+  useEffect(() => {
+    if (mapReady && routeCount > 0) focusActiveRoutes();
+  }, [mapReady, routeCount, focusActiveRoutes]);
+
+  const hasEmergencyContacts = emergencyContacts.length > 0;
+  useEffect(() => {
+    if (!hasLocationPermissions && hasEmergencyContacts) navigation.navigate('Location');
+  }, [hasLocationPermissions, hasEmergencyContacts, navigation]);
+
+  const onCardHeightChanged = useCallback(
+    (inset: number) => updateScreen({ type: 'sheetInsetReported', inset }),
+    [],
+  );
+
+  function onUserLocationChange(coordinate: LatLng) {
+    cameraCentreRef.current = coordinate;
+    dispatch.general.setLastCoordinate({ ...coordinate });
+    // Android's map view does not follow the user by itself.
+    if (
+      Platform.OS === 'android' &&
+      appState.current() === 'active' &&
+      following &&
+      hasLocationPermissions
+    ) {
+      focusCurrentLocation();
+    }
+  }
+
+  function onLocationButton() {
+    if (!hasLocationPermissions) {
+      navigation.navigate('Location');
+      return;
+    }
+    updateScreen({ type: 'followingToggled' });
+    if (following) focusActiveRoutes();
+    else focusCurrentLocation();
+  }
+
+  function closeArrivedModal() {
+    dispatch.location.resetState();
+    updateScreen({ type: 'arrivalClosed' });
+    dispatch.walkthrough.askForReview();
+  }
+
+  const onMarkerPress = useCallback(
+    (routeID: string) => navigation.navigate('Route', { routeID }),
+    [navigation],
+  );
+  const others = useMemo(() => otherUsersRunningRoutes(routes, userID), [routes, userID]);
+
+  return (
+    <View style={styles.screen}>
+      {/* The screen shows no header; screen readers still announce its name. */}
+      <StyledText role="heading" style={styles.screenReaderTitle}>
+        {translate('MAP')}
+      </StyledText>
+      <MapView
+        ref={mapRef}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        mapType={mapType}
+        mapPadding={{ bottom: bottomInset }}
+        showsUserLocation={hasLocationPermissions}
+        followsUserLocation={following}
+        onMapReady={() => setMapReady(true)}
+        onUserLocationChange={onUserLocationChange}
+        onPanDrag={() => updateScreen({ type: 'panned' })}
+      >
+        <OtherUsersRoutes routes={others} onMarkerPress={onMarkerPress} />
+        <TrackedRoute waypoints={waypoints} photo={photo} />
+      </MapView>
+      <EmergencyButtonSlot top={safeArea.top}>
+        <EmergencyButton />
+      </EmergencyButtonSlot>
+      <View pointerEvents="box-none" style={[styles.buttons, { top: safeArea.top + 60 }]}>
+        <MapStyleButton
+          active={mapType === 'hybrid'}
+          onPress={() => updateScreen({ type: 'mapTypeToggled' })}
+        />
+        <LocateButton active={following} onPress={onLocationButton} />
+      </View>
+      <Animated.View pointerEvents="box-none" style={[styles.card, { bottom: cardPosition }]}>
+        <MapOverlay navigation={navigation} />
+      </Animated.View>
+      {step === steps.TRACKING && <TrackingSheet onCardHeightChanged={onCardHeightChanged} />}
+      <ArrivedModal modalVisible={arrivalShown} closeModal={closeArrivedModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  screenReaderTitle: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  buttons: { position: 'absolute', right: 15 },
+  card: { position: 'absolute', left: 5, right: 5 },
+});
