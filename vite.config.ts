@@ -3,8 +3,6 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
 
-const serviceOrigin = process.env.VELMORA_SERVICE_URL ?? 'http://localhost:8080';
-
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
@@ -23,14 +21,6 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER || '1'),
-  },
-  server: {
-    // The dev server forwards server traffic, so the app can use its own origin as the API origin.
-    proxy: {
-      '/v3': serviceOrigin,
-      '/media': serviceOrigin,
-      '/socket.io': { target: serviceOrigin, ws: true },
-    },
   },
   build: { outDir: 'dist', sourcemap: true },
   test: {

@@ -11,8 +11,8 @@ function setting(name: string, fallback: string): string {
 
 const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
 
-// The local service serves the built app, and Vite's dev server forwards the API, so the page's
-// own origin is the API origin unless the build names another.
+// The local service serves the built app (also under `npm run dev`), so the page's own origin is
+// the API origin unless the build names another.
 const serverOrigin = withoutTrailingSlash(
   setting('VITE_BASE_URL', servingOrigin() ?? LOCAL_SERVICE),
 );
