@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { coldStartReport } from './coldStart';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
+import { mapScreenReport } from './mapScreen';
 import { trackerQueueReport } from './trackerQueue';
 import { closeHttpClient } from './support/http';
 import {
@@ -56,8 +57,10 @@ async function main(): Promise<void> {
   const liveMet = await liveReport();
   const trackerQueueMet = await trackerQueueReport();
   const coldStartMet = await coldStartReport();
+  const mapScreenMet = await mapScreenReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!ingestMet || !liveMet || !trackerQueueMet || !coldStartMet) process.exitCode = 1;
+  if (!ingestMet || !liveMet || !trackerQueueMet || !coldStartMet || !mapScreenMet)
+    process.exitCode = 1;
 }
 
 main()

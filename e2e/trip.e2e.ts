@@ -89,6 +89,7 @@ const runningRouteId = (page: Page) =>
     .evaluate(() => localStorage.getItem('velmora:PERSISTED_STATE'))
     .then((text) => routeIdOf.parse(JSON.parse(text ?? '{}')).location.routeID);
 
+const topOf = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
 const leftOf = async (locator: Locator) => (await locator.boundingBox())?.x ?? NaN;
 
 /** Where the slider's thumb stands once the sheet has stopped rising. */
@@ -130,7 +131,7 @@ test.describe('a trip between two friends', () => {
     const emailA = `anna-${randomUUID()}@example.com`;
     const anna = await service.seedUser({ email: emailA, password: PASSWORD, name: 'Anna' });
     const contextA = await newContext(browser, service, START);
-    const contextB = await newContext(browser, service, { latitude: 52.51, longitude: 13.4 });
+    const contextB = await newContext(browser, service, START);
     const pageA = await contextA.newPage();
     const pageB = await contextB.newPage();
     const errors: string[] = [];
@@ -169,20 +170,26 @@ test.describe('a trip between two friends', () => {
     await button(pageA, 'invite 📢').click();
     await expect(pageA.getByTestId('badge-added')).toBeVisible();
 
-    // B's map shows Anna's running route by her avatar, and follows it as she moves.
+    // B's map shows Anna's running route by her avatar, and moves it as she moves, under a
+    // camera that stays on B.
     const marker = pageB.getByTitle('Anna', { exact: true });
+    const mapB = pageB.getByTestId('map-view');
+    const cameraOnB = JSON.stringify(START);
     await expect(marker).toBeVisible();
-    const before = await marker.boundingBox();
+    await expect(mapB).toHaveAttribute('data-center', cameraOnB);
+    const before = await topOf(marker);
     await moveA();
-    await expect.poll(async () => (await marker.boundingBox())?.y).not.toBe(before?.y);
+    await expect.poll(() => topOf(marker)).toBeLessThan(before - 40);
+    await expect(mapB).toHaveAttribute('data-center', cameraOnB);
     await marker.click();
     await expect(pageB.getByText(/^Started/)).toBeVisible();
 
-    // Headless Chromium has no share sheet of its own: the app's sheet copies the link.
+    // Headless Chromium has no share sheet of its own: the app's sheet copies the link, which the
+    // trip shares as its message.
     await dismissHint(pageA, en.STOP_TRACKING_HINT);
     await button(pageA, 'Share location').click();
-    await button(pageA, 'Copy link').click();
-    await expect(button(pageA, 'Copy link')).toHaveCount(0);
+    await button(pageA, 'Copy').click();
+    await expect(button(pageA, 'Copy')).toHaveCount(0);
     await expect
       .poll(() => pageA.evaluate(() => navigator.clipboard.readText()))
       .toMatch(/\/w\/\w+/);

@@ -52,6 +52,15 @@ describe('launchApp', () => {
     expect(getDefaultOptions().locale?.code).toBe('de');
   });
 
+  it('loads the route list once the boot has ended', async () => {
+    const { calls, endBoot } = launching();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).not.toContain('routes/getRoutes');
+    endBoot();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((call) => call === 'routes/getRoutes')).toHaveLength(1);
+  });
+
   it('opens the start link once the boot has ended, and no sooner than a second on', async () => {
     const link = 'http://127.0.0.1:4000/w/code';
     const late = launching({ startLink: link });

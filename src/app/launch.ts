@@ -43,6 +43,10 @@ export function launchApp({
   const stopLinks = links.subscribe((url) => void handleDeepLink(url));
   const stopRunState = appState.subscribe(createRunStateHandler(dispatch));
 
+  // A start is a coming to the front too: the route list (friends' running routes on the map)
+  // loads once the boot has restored the token, not only after the first return to the app.
+  void bootFinished().then(() => (released ? undefined : dispatch.routes.getRoutes()));
+
   // The start link is verified with the token that the boot restores, and opened where the boot
   // has shown the signed-in area; without a user it opens nothing.
   void links
