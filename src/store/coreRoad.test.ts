@@ -31,6 +31,7 @@ import type { RecordingNavigation } from './recordingNavigation';
 import { EmergencyStep } from './types/emergency';
 import { SHARE_STATE, steps } from './types/trip';
 import { UserConnection } from './types/userConnection';
+import { tripPositions } from '../testing/tripPositions';
 
 const HOUR_MS = 3_600_000;
 const PASSWORD = 'correct horse battery';
@@ -166,22 +167,7 @@ async function plainStorageText(run: Run, device: Device): Promise<string> {
   return [...device.storage.entries.values(), ...device.pushTokenStore.values()].join('\n');
 }
 
-let clock = Date.UTC(2026, 0, 10, 8);
-const position = (odometer: number): FakeLocationInput => {
-  clock += 10_000;
-  return {
-    coords: {
-      latitude: 52.52 + odometer / 1e6,
-      longitude: 13.405,
-      accuracy: 6,
-      altitude: 40,
-      speed: 1.5,
-    },
-    timestamp: clock,
-    odometer,
-    battery: { level: 0.81 },
-  };
-};
+const position = tripPositions(Date.UTC(2026, 0, 10, 8));
 
 const munich: FakeLocationInput = {
   coords: { latitude: 48.137154, longitude: 11.576124, accuracy: 12, altitude: 520, speed: 0 },

@@ -5,10 +5,10 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createTranslator } from '../../i18n/translate';
-import type { FakeLocationInput } from '../../platform/tracker/fake';
 import { startCannedServer, type CannedServer } from '../../testing/cannedServer';
 import { signedInStore, type SignedInApp } from '../../testing/signedInStore';
 import { SHARE_STATE, steps, type TripStep } from '../types/trip';
+import { tripPositions } from '../../testing/tripPositions';
 
 const english = createTranslator('en-GB');
 
@@ -35,22 +35,7 @@ afterAll(async () => {
   await Promise.all([service.close(), canned.close()]);
 });
 
-let clock = 1_767_261_600_000;
-const position = (odometer: number): FakeLocationInput => {
-  clock += 10_000;
-  return {
-    coords: {
-      latitude: 52.52 + odometer / 1e6,
-      longitude: 13.405,
-      accuracy: 6,
-      altitude: 40,
-      speed: 1.5,
-    },
-    timestamp: clock,
-    odometer,
-    battery: { level: 0.81 },
-  };
-};
+const position = tripPositions(1_767_261_600_000);
 
 /** Records every step the trip passes through. */
 function stepsOf(app: SignedInApp): TripStep[] {

@@ -8,10 +8,10 @@ import type { Navigation } from '../../../services/navigation';
 import { theme } from '../../../services/theme';
 import type { Dispatch } from '../../../store/createAppStore';
 import { CustomText } from '../../kit/CustomText';
-import { formStyles } from '../../kit/formStyles';
 import { GoBackButton } from '../../kit/GoBackButton';
 import { PrimaryButton } from '../../kit/PrimaryButton';
 import { ErrorLine } from './ErrorLine';
+import { emailInputProps, FormInput } from './FormInput';
 import { FormHeadline } from './FormHeadline';
 import { SignedOutScreen } from './SignedOutScreen';
 import { failureCodeOf } from './signInFailure';
@@ -49,38 +49,27 @@ export function LoginView({ navigation, linking }: LoginViewProps) {
     <SignedOutScreen style={styles.form}>
       <GoBackButton />
       <FormHeadline>{translate('LOGIN')}</FormHeadline>
-      <TextInput
-        aria-label={translate('EMAIL_USERNAME_PHONE')}
-        placeholder={translate('EMAIL_USERNAME_PHONE')}
-        placeholderTextColor={theme.gray}
+      <FormInput
+        label={translate('EMAIL_USERNAME_PHONE')}
         value={user}
         onChangeText={setUser}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
+        {...emailInputProps}
         autoFocus
         returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
-        style={formStyles.primaryInput}
       />
-      <TextInput
+      <FormInput
         ref={passwordField}
-        aria-label={translate('PASSWORD')}
-        placeholder={translate('PASSWORD')}
-        placeholderTextColor={theme.gray}
+        label={translate('PASSWORD')}
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="current-password"
         returnKeyType="go"
-        submitBehavior="submit"
         onSubmitEditing={() => {
           Keyboard.dismiss();
           void handleLogin();
         }}
-        style={formStyles.primaryInput}
       />
       <ErrorLine code={loginError} />
       <CustomText

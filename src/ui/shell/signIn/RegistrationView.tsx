@@ -4,13 +4,12 @@ import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
 import type { Linking } from '../../../platform/linking/types';
 import type { Navigation } from '../../../services/navigation';
-import { theme } from '../../../services/theme';
 import type { Dispatch } from '../../../store/createAppStore';
-import { formStyles } from '../../kit/formStyles';
 import { GoBackButton } from '../../kit/GoBackButton';
 import { PrimaryButton } from '../../kit/PrimaryButton';
 import { ConsentRows } from './ConsentRows';
 import { ErrorLine } from './ErrorLine';
+import { emailInputProps, FormInput } from './FormInput';
 import { FormHeadline } from './FormHeadline';
 import {
   DATA_INCOMPLETE,
@@ -69,37 +68,26 @@ export function RegistrationView({ navigation, linking }: RegistrationViewProps)
     <SignedOutScreen style={styles.form}>
       <GoBackButton />
       <FormHeadline>{translate('REGISTER_MESSAGE')}</FormHeadline>
-      <TextInput
-        aria-label="E-Mail"
-        placeholder="E-Mail"
-        placeholderTextColor={theme.gray}
+      <FormInput
+        label="E-Mail"
         value={email}
         onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
+        {...emailInputProps}
         autoFocus
         returnKeyType="next"
-        submitBehavior="submit"
         onSubmitEditing={() => passwordField.current?.focus()}
-        style={formStyles.primaryInput}
       />
       <ErrorLine code={objectionAt('email')} />
-      <TextInput
+      <FormInput
         ref={passwordField}
-        aria-label="Password"
-        placeholder="Password"
-        placeholderTextColor={theme.gray}
+        label="Password"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
         autoComplete="new-password"
         returnKeyType="go"
-        submitBehavior="submit"
         // Only hides the keyboard: registering takes the button.
         onSubmitEditing={() => Keyboard.dismiss()}
-        style={formStyles.primaryInput}
       />
       <ErrorLine code={objectionAt('password')} />
       <ConsentRows
