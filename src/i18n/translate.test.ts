@@ -5,12 +5,16 @@ import {
   KEYS_MISSING_IN_SPANISH,
   KEYS_WITHOUT_TEXT,
 } from './keySets.fixture';
+import { ownDe } from './ownTables/de';
+import { ownEn } from './ownTables/en';
+import { ownEs } from './ownTables/es';
+import { ownIt } from './ownTables/it';
 import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
 import { it as italian } from './tables/it';
 import { createTranslator, languageOf } from './translate';
-import type { PartialTable, TranslationKey } from './types';
+import type { PartialTable, ProductTextKey } from './types';
 
 const webSites = { international: 'https://velmora.example', german: 'https://velmora.example.de' };
 const translatorFor = (localeTag: string) => createTranslator(localeTag, webSites);
@@ -34,7 +38,7 @@ describe('languageOf', () => {
 });
 
 describe('lookup order', () => {
-  it.each<{ tag: string; key: TranslationKey; table: PartialTable }>([
+  it.each<{ tag: string; key: ProductTextKey; table: PartialTable }>([
     { tag: 'de-AT', key: 'ERROR_LOCATING', table: de },
     { tag: 'de', key: 'ROUTES', table: de },
     { tag: 'fr-FR', key: 'ERROR_LOCATING', table: en },
@@ -191,5 +195,25 @@ describe('table key sets', () => {
     expect(keysWithText).toHaveLength(152);
     expect(without(keysWithText, KEYS_MISSING_IN_SPANISH)).toHaveLength(69);
     expect(without(keysWithText, KEYS_MISSING_IN_ITALIAN)).toHaveLength(130);
+  });
+});
+
+describe('our own texts', () => {
+  const ownTables = { en: ownEn, de: ownDe, es: ownEs, it: ownIt };
+  const ownKeys = sorted(Object.keys(ownEn));
+
+  it.each(Object.entries(ownTables))('the %s set holds every own key', (_language, table) => {
+    expect(sorted(Object.keys(table))).toEqual(ownKeys);
+  });
+
+  it('shares no key with the product tables, which keep exactly theirs', () => {
+    const productKeys = new Set<string>(APP_KEYS);
+    expect(ownKeys.filter((key) => productKeys.has(key))).toEqual([]);
+  });
+
+  it.each(Object.entries(ownTables))('a %s device reads its own language', (language, table) => {
+    for (const key of ownKeys) {
+      expect(translatorFor(`${language}-XX`)(key)).toBe(table[key as keyof typeof table]);
+    }
   });
 });

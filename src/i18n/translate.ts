@@ -1,3 +1,7 @@
+import { ownDe } from './ownTables/de';
+import { ownEn } from './ownTables/en';
+import { ownEs } from './ownTables/es';
+import { ownIt } from './ownTables/it';
 import { de } from './tables/de';
 import { en } from './tables/en';
 import { es } from './tables/es';
@@ -9,6 +13,12 @@ type TableName = 'en' | 'de' | 'es' | 'it';
 type LookupTable = Readonly<Partial<Record<string, TranslationEntry>>>;
 
 const tables: Readonly<Record<TableName, LookupTable>> = { en, de, es, it };
+const ownTables: Readonly<Record<TableName, LookupTable>> = {
+  en: ownEn,
+  de: ownDe,
+  es: ownEs,
+  it: ownIt,
+};
 
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
@@ -37,10 +47,14 @@ const fillPlaceholders = (text: string, values: TranslateOptions) =>
  * language's, then English; a text that no table holds comes back as it was given.
  */
 export function createTranslator(localeTag: string, webSites: WebSites = WEB_SITES): Translate {
-  const sources = lookupOrder(localeTag).map((name) => ({
-    table: tables[name],
-    webSite: name === 'de' ? webSites.german : webSites.international,
-  }));
+  // The two sets hold different keys, so each language's own texts sit right after its product texts.
+  const sources = lookupOrder(localeTag).flatMap((name) => {
+    const webSite = name === 'de' ? webSites.german : webSites.international;
+    return [
+      { table: tables[name], webSite },
+      { table: ownTables[name], webSite },
+    ];
+  });
 
   return (key, options = {}) => {
     for (const { table, webSite } of sources) {
