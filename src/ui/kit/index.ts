@@ -32,9 +32,11 @@ export { PullToRefresh, type PullToRefreshProps, type ScrollTracking } from './P
 export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
 export { ShareSheetHost } from './ShareSheetHost';
 export { Skeleton, type SkeletonProps } from './Skeleton';
+export { Statistics, type StatisticsProps } from './statistics/Statistics';
 export { StyledText, type StyledTextProps, type TextSize } from './StyledText';
 export { SwipeButton, type SwipeButtonProps } from './swipeButton/SwipeButton';
 export { ToastHost } from './ToastHost';
+export { shownUserName } from './userName';
 export {
   withNavigation,
   withNavigationRouteAlias,
