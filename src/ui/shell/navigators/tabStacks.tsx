@@ -4,6 +4,14 @@ import type { ComponentType } from 'react';
 import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import {
+  ImprintScreen,
+  PolicyScreen,
+  SupportScreen,
+  TermsScreen,
+} from '../../settings/webPages/legalPageScreens';
+import { TipsScreen } from '../../settings/webPages/TipsScreen';
+import { TipScreen } from '../../settings/webPages/webPageScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
@@ -56,8 +64,8 @@ const tabStackScreens = {
     Map: { component: MapScreen, options: { headerShown: false } },
   },
   tabTips: {
-    Tips: { component: titled('Tips', 'TIPS'), options: emergencyButtonHeader },
-    Tip: { component: titled('Tip', 'TIPS'), options: emergencyButtonHeaderWithBack },
+    Tips: { component: TipsScreen, options: emergencyButtonHeader },
+    Tip: { component: TipScreen, options: emergencyButtonHeaderWithBack },
   },
   tabSettings: {
     Settings: { component: titled('Settings', 'SETTINGS'), options: emergencyButtonHeader },
@@ -75,25 +83,19 @@ const tabStackScreens = {
         ),
       }),
     },
-    Support: { component: titled('Support', 'FAQ'), options: titledHeader('FAQ') },
+    Support: { component: SupportScreen, options: titledHeader('FAQ') },
     AboutLegal: {
       component: titled('AboutLegal', 'ABOUT_LEGAL'),
       options: titledHeader('ABOUT_LEGAL'),
     },
-    Terms: {
-      component: titled('Terms', 'TERMS_OF_SERVICE'),
-      options: titledHeader('TERMS_OF_SERVICE'),
-    },
-    Policy: {
-      component: titled('Policy', 'PRIVACY_POLICY'),
-      options: titledHeader('PRIVACY_POLICY'),
-    },
+    Terms: { component: TermsScreen, options: titledHeader('TERMS_OF_SERVICE') },
+    Policy: { component: PolicyScreen, options: titledHeader('PRIVACY_POLICY') },
     // No title option: the header shows the route name.
     Licenses: {
       component: placeholderScreen('Licenses', () => 'Licenses'),
       options: defaultHeaderOptions,
     },
-    Imprint: { component: titled('Imprint', 'IMPRINT'), options: titledHeader('IMPRINT') },
+    Imprint: { component: ImprintScreen, options: titledHeader('IMPRINT') },
     Debug: {
       component: placeholderScreen('Debug', () => 'Debug'),
       options: {
