@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { SettingsScreen } from '../../settings/menu/SettingsScreen';
 import {
   ImprintScreen,
   PolicyScreen,
@@ -68,7 +69,7 @@ const tabStackScreens = {
     Tip: { component: TipScreen, options: emergencyButtonHeaderWithBack },
   },
   tabSettings: {
-    Settings: { component: titled('Settings', 'SETTINGS'), options: emergencyButtonHeader },
+    Settings: { component: SettingsScreen, options: emergencyButtonHeader },
     Profile: { component: titled('Profile', 'PROFILE'), options: titledHeader('PROFILE') },
     EditUsername: {
       component: titled('EditUsername', 'USERNAME'),
