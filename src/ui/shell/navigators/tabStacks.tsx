@@ -5,6 +5,8 @@ import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import { SettingsScreen } from '../../settings/menu/SettingsScreen';
+import { EditUsernameScreen } from '../../settings/profile/EditUsernameScreen';
+import { ProfileScreen } from '../../settings/profile/ProfileScreen';
 import {
   ImprintScreen,
   PolicyScreen,
@@ -70,9 +72,9 @@ const tabStackScreens = {
   },
   tabSettings: {
     Settings: { component: SettingsScreen, options: emergencyButtonHeader },
-    Profile: { component: titled('Profile', 'PROFILE'), options: titledHeader('PROFILE') },
+    Profile: { component: ProfileScreen, options: titledHeader('PROFILE') },
     EditUsername: {
-      component: titled('EditUsername', 'USERNAME'),
+      component: EditUsernameScreen,
       options: ({ route }) => ({
         headerShown: true,
         title: translate('USERNAME'),
