@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { AboutLegalScreen } from '../../settings/about/AboutLegalScreen';
 import { SettingsScreen } from '../../settings/menu/SettingsScreen';
 import { EditUsernameScreen } from '../../settings/profile/EditUsernameScreen';
 import { ProfileScreen } from '../../settings/profile/ProfileScreen';
@@ -23,6 +24,7 @@ import {
   emergencyButtonHeaderWithBack,
   titledHeader,
 } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { functionParam, stringParam } from './params';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { SaveUsernameButton } from './SaveUsernameButton';
@@ -87,20 +89,24 @@ const tabStackScreens = {
       }),
     },
     Support: { component: SupportScreen, options: titledHeader('FAQ') },
-    AboutLegal: {
-      component: titled('AboutLegal', 'ABOUT_LEGAL'),
-      options: titledHeader('ABOUT_LEGAL'),
-    },
+    AboutLegal: { component: AboutLegalScreen, options: titledHeader('ABOUT_LEGAL') },
     Terms: { component: TermsScreen, options: titledHeader('TERMS_OF_SERVICE') },
     Policy: { component: PolicyScreen, options: titledHeader('PRIVACY_POLICY') },
     // No title option: the header shows the route name.
     Licenses: {
-      component: placeholderScreen('Licenses', () => 'Licenses'),
+      // Its code carries the licence texts, which a start never needs.
+      component: lazyScreen(() =>
+        import('../../settings/licenses/LicensesScreen').then(
+          ({ LicensesScreen }) => LicensesScreen,
+        ),
+      ),
       options: defaultHeaderOptions,
     },
     Imprint: { component: ImprintScreen, options: titledHeader('IMPRINT') },
     Debug: {
-      component: placeholderScreen('Debug', () => 'Debug'),
+      component: lazyScreen(() =>
+        import('../../settings/debug/DebugScreen').then(({ DebugScreen }) => DebugScreen),
+      ),
       options: {
         headerShown: true,
         title: 'Debug',
