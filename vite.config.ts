@@ -5,7 +5,10 @@ import packageJson from './package.json' with { type: 'json' };
 import { licenseListPlugin } from './scripts/licenses/plugin.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...licenseListPlugin(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''))],
+  plugins: [
+    react(),
+    ...licenseListPlugin(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+  ],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
