@@ -44,6 +44,7 @@ export function AboutLegalView({ appVersion, navigate, screen, analytics }: Abou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  version: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  // Clear of the map tab's round button, which stands out above the tab bar below.
+  version: { height: 50, marginBottom: 32, alignItems: 'center', justifyContent: 'center' },
   versionText: { color: theme.gray, fontSize: 15 },
 });
