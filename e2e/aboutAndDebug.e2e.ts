@@ -86,15 +86,10 @@ test('pointing the app at another server signs out first; that server never sees
       .toEqual([true]);
 
     // The app now signs in on the other server.
-    const otherUser = await seedUser(other, 'Ben');
-    void otherUser;
+    const email = `ben-${Date.now()}@example.com`;
+    await other.seedUser({ email, password: 'correct horse battery' });
     await page.getByRole('button', { name: 'Already have an account? Log in' }).click();
-    const email = (await fetch(`${other.url}/test/users/${otherUser.id}`).then((r) =>
-      r.json(),
-    )) as {
-      user: { email: string };
-    };
-    await page.getByLabel('Email, username or phone number').fill(email.user.email);
+    await page.getByLabel('Email, username or phone number').fill(email);
     await page.getByLabel('Password').fill('correct horse battery');
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Start tracking', exact: true })).toBeVisible();
