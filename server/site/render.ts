@@ -24,7 +24,7 @@ export function renderPage(page: Page, language: SiteLanguage, base: string): st
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(page.title)}</title>
 <link rel="icon" href="${escapeHtml(base)}/favicon.svg" type="image/svg+xml">
-<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:1.5rem auto;padding:0 1rem;line-height:1.5;color:#172577}a{color:#0080ff}li{margin:.5rem 0}</style>
+<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:1.5rem auto;padding:0 1rem;line-height:1.5;color:#172577}h1{font-size:1.75rem;line-height:1.2;hyphens:auto;overflow-wrap:break-word}a{color:#0080ff}li{margin:.5rem 0}</style>
 </head>
 <body>
 <h1>${escapeHtml(page.title)}</h1>

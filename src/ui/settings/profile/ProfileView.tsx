@@ -89,7 +89,9 @@ function ProfileDetails({ profile, uploading, openEditUsernameScreen, flows }: D
           </Pressable>
         </ProfileRow>
         <ProfileRow label={translate('EMAIL')} glyph="lock-closed">
-          <CustomText style={[styles.value, styles.readOnly]}>{profile.email}</CustomText>
+          <CustomText numberOfLines={1} style={[styles.value, styles.readOnly]}>
+            {profile.email}
+          </CustomText>
         </ProfileRow>
       </View>
       <DangerButton label={translate('LOGOUT')} onPress={flows.confirmLogout} />
