@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { appPlatform } from '../../../app/appPlatform';
-import { LOG_LEVEL } from '../../../platform/tracker/types';
 import { appConfig } from '../../../services/config/appConfig';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
+import { logLevelOf } from './debugValues';
 import { DebugView } from './DebugView';
 import { createEndpointChange } from './endpointChange';
 
@@ -68,9 +68,7 @@ export function DebugScreen() {
       }}
       onVerboseLocationLogChange={(on) => {
         setVerboseLocationLog(on);
-        tracker
-          .setConfig({ logLevel: on ? LOG_LEVEL.VERBOSE : LOG_LEVEL.INFO })
-          .catch(() => undefined);
+        tracker.setConfig({ logLevel: logLevelOf(on) }).catch(() => undefined);
       }}
       onSendLog={() => void tracker.emailLog(appConfig.DEBUG_LOG_EMAIL).catch(() => undefined)}
     />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
+import { endpointText, pushStateText } from './debugValues';
 
 export interface DebugViewProps {
   appVersion: string;
@@ -28,12 +29,10 @@ export function DebugView(props: DebugViewProps) {
         <Row label="App build">{props.appBuild}</Row>
         <Row label="Device ID">{props.deviceModel}</Row>
         <Row label="User ID">{props.userId}</Row>
-        <Row label="Push notifications">
-          {`${props.pushPermission} (${props.pushToken?.length ?? ''})`}
-        </Row>
+        <Row label="Push notifications">{pushStateText(props.pushPermission, props.pushToken)}</Row>
         <Row label="Staging API">
           <CustomText role="button" onPress={props.onPressCustomEndpoint} style={styles.link}>
-            {props.customEndpoint || '(not set)'}
+            {endpointText(props.customEndpoint)}
           </CustomText>
         </Row>
         <Row label="Location debug mode">
