@@ -2,9 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { licenseListPlugin } from './scripts/licenses/plugin.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ...licenseListPlugin(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+  ],
   resolve: {
     alias: {
       'react-native': 'react-native-web',
@@ -24,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: { outDir: 'dist', sourcemap: true },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     testTimeout: 15000,

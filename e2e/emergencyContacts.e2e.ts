@@ -33,7 +33,7 @@ const beforeWebSite = (text: string) => text.slice(0, text.indexOf('{{webSite}}'
 function settingsScreen(page: Page) {
   const addButtons = page.getByRole('button', { name: /^(Telefonkontakt|E-Mail-Kontakt)$/ });
   return {
-    heading: page.getByText('Notfallkontakte', { exact: true }).first(),
+    heading: page.getByRole('heading', exactly('Notfallkontakte')),
     addButtons,
     addByPhone: page.getByRole('button', exactly('Telefonkontakt')),
     addByEmail: page.getByRole('button', exactly('E-Mail-Kontakt')),

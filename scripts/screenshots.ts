@@ -1,7 +1,9 @@
 // Screenshots of the app at phone size, in English and German, for looking at what we build:
-// `npx tsx scripts/screenshots.ts` (after `npx vite build`) writes screenshots/<locale>-<name>.png.
+// `npx tsx scripts/screenshots.ts` (after `npx vite build`) writes screenshots/<locale>-<name>.png;
+// with the argument `settings` it photographs the settings tab and the tips only.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import sharp from 'sharp';
 import path from 'node:path';
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { startTestService, type TestService } from '../server/testing/startTestService';
@@ -270,6 +272,107 @@ async function photographEmergency(browser: Browser, service: TestService, local
   await context.close();
 }
 
+/**
+ * The settings tab and the tips: the menu, the profile with a photo, the user-name screen with a
+ * refusal, the web pages, about & legal, the licences and the debug screen.
+ */
+async function photographSettings(browser: Browser, service: TestService, locale: string) {
+  const texts = locale.startsWith('de') ? de : en;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    baseURL: service.url,
+    permissions: ['notifications'],
+  });
+  const page = await context.newPage();
+  await service.seedUser({
+    email: `taken-${locale}@example.com`,
+    password: PASSWORD,
+    username: `taken_${locale.slice(0, 2)}`,
+  });
+  const anna = await signedInUser(page, service, 'Anna');
+  await request(service.url, anna.accessToken, 'PUT', '/v3/user', {
+    name: 'Anna Berg',
+    username: `anna.berg.${locale.slice(0, 2)}`,
+  });
+  const shoot = async (name: string) => {
+    const file = path.join(outDir, `${locale}-${name}.png`);
+    await page.screenshot({ path: file });
+    console.log(file);
+  };
+  const back = () => page.getByRole('link', { name: /back/i }).click();
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const frameHeading = async () => {
+    await page.frameLocator('iframe >> visible=true').getByRole('heading').first().waitFor();
+  };
+
+  await page.goto('/');
+  await button(texts.START_TRACKING).waitFor();
+  await page.getByText(texts.TIPS, { exact: true }).click();
+  await frameHeading();
+  await shoot('tips');
+  await page.frameLocator('iframe >> visible=true').getByRole('link').nth(1).click();
+  await page.locator('iframe').nth(1).waitFor();
+  await frameHeading();
+  await shoot('tip');
+
+  await page.getByText(texts.SETTINGS, { exact: true }).click();
+  await page.getByRole('button', { name: /^Anna Berg/ }).waitFor();
+  await page.waitForTimeout(300);
+  await shoot('settings');
+
+  await page.getByRole('button', { name: /^Anna Berg/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await button(texts.EDIT_PHOTO).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await portrait() });
+  await page.locator('img[src$="-large.jpg"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await shoot('profile');
+
+  await page.getByText(texts.USERNAME, { exact: true }).first().click();
+  const field = page.getByRole('textbox', { name: texts.USERNAME, exact: true });
+  await field.fill(`taken_${locale.slice(0, 2)}`);
+  await button(texts.SAVE).click();
+  await page.getByText(texts.USERNAME_TAKEN).waitFor();
+  await shoot('edit-username');
+  await back();
+  await back();
+
+  await button(texts.FAQ).click();
+  await frameHeading();
+  await shoot('faq');
+  await back();
+  await button(texts.ABOUT_LEGAL).click();
+  await page.waitForTimeout(300);
+  await shoot('about-legal');
+  await button(texts.TERMS_OF_SERVICE).click();
+  await frameHeading();
+  await shoot('terms');
+  await back();
+  await button(texts.LICENSE_INFOS).click();
+  await page.getByText(/^Thank you/).waitFor();
+  await shoot('licenses');
+  await back();
+  const version = page.getByText(/^\d+\.\d+\.\d+$/);
+  for (let tap = 0; tap < 3; tap += 1) await version.click();
+  await page.getByText('Location debug mode').waitFor();
+  await page.waitForTimeout(300);
+  await shoot('debug');
+  await context.close();
+}
+
+/** A photo as a phone takes it: upright, taller than wide. */
+function portrait(): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800">
+    <rect width="600" height="800" fill="#9ec9ff"/>
+    <circle cx="300" cy="330" r="150" fill="#f2c29b"/>
+    <rect x="120" y="520" width="360" height="280" rx="150" fill="#172577"/>
+  </svg>`;
+  return sharp(Buffer.from(svg)).jpeg().toBuffer();
+}
+
 const locales = ['en-GB', 'de-DE'];
 const outDir = path.resolve('screenshots');
 mkdirSync(outDir, { recursive: true });
@@ -278,6 +381,11 @@ const service = await startTestService({ appDir: path.resolve('dist') });
 const browser = await chromium.launch({ executablePath: chromiumExecutable() });
 try {
   for (const locale of locales) {
+    // `npx tsx scripts/screenshots.ts settings` photographs only the settings.
+    if (process.argv[2] === 'settings') {
+      await photographSettings(browser, service, locale);
+      continue;
+    }
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
     const page = await context.newPage();
     for (const shot of shots) {
@@ -290,6 +398,7 @@ try {
     await photographTrip(browser, service, locale);
     await photographMap(browser, service, locale);
     await photographEmergency(browser, service, locale);
+    await photographSettings(browser, service, locale);
   }
 } finally {
   await browser.close();

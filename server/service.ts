@@ -24,7 +24,7 @@ import { acceptJsonBodies, answerErrorsAsJson, isAppOrigin, listeningUrl } from 
 import { createLiveHub } from './live';
 import { createOutbox } from './outbox/outbox';
 import { createPushHub } from './push';
-import { startSite } from './site/server';
+import { registerSitePages, SITE_BASE, startSite } from './site/server';
 import { registerCoreTestControl } from './testControl';
 import { registerTripApi } from './trips/api';
 import { createAccounts } from './users/accounts';
@@ -41,7 +41,7 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-const SERVICE_PATHS = ['/v3', '/socket.io', '/media', '/test'];
+const SERVICE_PATHS = ['/v3', '/socket.io', '/media', '/test', SITE_BASE];
 const PURGE_INTERVAL_MS = 3_600_000;
 
 function loggerOptions({
@@ -85,7 +85,8 @@ function serveApp(app: FastifyInstance, appDir: string | null): void {
 
 /**
  * Starts the whole service: the REST API, the live connection and push delivery on one HTTP
- * server, photos under /media, the built app at "/", and the web-site pages on their own port.
+ * server, photos under /media, the built app at "/", and the web-site pages under /site and on
+ * their own port.
  */
 export async function startService(
   config: ServiceConfig,
@@ -167,6 +168,8 @@ export async function startService(
   registerEmergencyApi(app, ctx);
   registerTripApi(app, ctx);
   if (config.testControl) registerCoreTestControl(app, ctx);
+  // The site again on the app's own origin, so the app can show its pages in a frame of its own.
+  registerSitePages(app, SITE_BASE);
   serveApp(app, config.appDir);
 
   const purge = () => purgeDeactivatedAccounts(ctx);

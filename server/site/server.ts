@@ -1,39 +1,56 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import type { ServiceConfig } from '../context';
 import { listeningUrl } from '../http/setup';
-import { pages, type Page } from './pages';
+import { FAVICON_SVG } from './favicon';
+import { pages, siteLanguage } from './pages';
+import { renderPage } from './render';
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+/** Where the service serves the site on its own origin, beside the app. */
+export const SITE_BASE = '/site';
 
-function render(page: Page, lang: string): string {
-  return `<!doctype html>
-<html lang="${lang}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)} · Velmora</title>
-<style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:2rem auto;padding:0 1rem;line-height:1.5;color:#172577}</style>
-</head>
-<body>
-<h1>${escapeHtml(page.title)}</h1>
-${page.body.map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`).join('\n')}
-</body>
-</html>
-`;
+// The pages are plain text and links: nothing in them runs, loads from elsewhere or submits.
+const PAGE_HEADERS = {
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'",
+  'x-content-type-options': 'nosniff',
+  vary: 'Accept-Language',
+};
+
+/**
+ * Registers the web-site pages on an app, below `base` ("" for the site's own origin, "/site"
+ * under the service's), each in the visitor's language.
+ */
+export function registerSitePages(app: FastifyInstance, base: string): void {
+  void app.register(
+    async (site) => {
+      // Under a base, "/" answers both "/site" and "/site/".
+      for (const path of Object.keys(pages.en)) {
+        site.get(path, async (request, reply) => {
+          const language = siteLanguage(request.headers['accept-language']);
+          const page = pages[language][path] ?? pages.en[path];
+          if (!page) return reply.callNotFound();
+          return reply
+            .headers(PAGE_HEADERS)
+            .type('text/html; charset=utf-8')
+            .send(renderPage(page, language, base));
+        });
+      }
+      site.get('/favicon.svg', async (_request, reply) =>
+        reply.header('cache-control', 'max-age=86400').type('image/svg+xml').send(FAVICON_SVG),
+      );
+      site.setNotFoundHandler((_request, reply) =>
+        reply.status(404).type('text/plain; charset=utf-8').send('Not found'),
+      );
+    },
+    { prefix: base },
+  );
 }
 
-/** The product's web site: a few static pages on their own origin. */
+/** The product's web site on its own origin. */
 export async function startSite(
   config: ServiceConfig,
 ): Promise<{ url: string; close(): Promise<void> }> {
   const site = Fastify({ logger: false });
-  for (const [path, page] of Object.entries(pages)) {
-    const html = render(page, path === '/sicherheitstipps' ? 'de' : 'en');
-    site.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
-  }
-  site.setNotFoundHandler((_request, reply) =>
-    reply.status(404).type('text/plain; charset=utf-8').send('Not found'),
-  );
+  registerSitePages(site, '');
   await site.listen({ port: config.sitePort, host: config.host });
   return { url: listeningUrl(site.server, config.host), close: () => site.close() };
 }

@@ -15,6 +15,7 @@ import { createBrowserDeviceInfo } from './deviceInfo/browser';
 import { browserDeviceLocale } from './deviceLocale/browser';
 import { createBrowserHaptics } from './haptics/browser';
 import { browserHttpTransport } from './http/browser';
+import { createBrowserImagePicker } from './imagePicker/browser';
 import { browserInAppReview } from './inAppReview/browser';
 import { browserJwtDecoder } from './jwt/browser';
 import { createBrowserIncomingLinks } from './links/browser';
@@ -61,6 +62,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     deviceLocale: browserDeviceLocale,
     haptics: createBrowserHaptics(),
     http: browserHttpTransport,
+    imagePicker: createBrowserImagePicker(),
     inAppReview: browserInAppReview,
     jwt: browserJwtDecoder,
     links: createBrowserIncomingLinks(),

@@ -11,6 +11,7 @@ import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeDeviceLocale } from './deviceLocale/fake';
 import { createFakeHaptics, type FakeHaptics } from './haptics/fake';
 import { browserHttpTransport } from './http/browser';
+import { createFakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { createFakeInAppReview, type FakeInAppReview } from './inAppReview/fake';
 import { browserJwtDecoder } from './jwt/browser';
 import { createFakeIncomingLinks, type FakeIncomingLinks } from './links/fake';
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   contactPicker: FakeContactPicker;
   crashReporter: FakeCrashReporter;
   haptics: FakeHaptics;
+  imagePicker: FakeImagePicker;
   inAppReview: FakeInAppReview;
   links: FakeIncomingLinks;
   linking: FakeLinking;
@@ -77,6 +79,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     deviceLocale,
     haptics: createFakeHaptics(),
     http,
+    imagePicker: createFakeImagePicker(),
     inAppReview: createFakeInAppReview(),
     jwt: browserJwtDecoder,
     links: createFakeIncomingLinks(),

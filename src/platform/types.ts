@@ -11,6 +11,7 @@ import type { DeviceInformation } from './deviceInfo/types';
 import type { DeviceLocale } from './deviceLocale/types';
 import type { Haptics } from './haptics/types';
 import type { HttpTransport } from './http/types';
+import type { ImagePicker } from './imagePicker/types';
 import type { InAppReview } from './inAppReview/types';
 import type { JwtDecoder } from './jwt/types';
 import type { IncomingLinks } from './links/types';
@@ -42,6 +43,7 @@ export interface Platform {
   deviceLocale: DeviceLocale;
   haptics: Haptics;
   http: HttpTransport;
+  imagePicker: ImagePicker;
   inAppReview: InAppReview;
   jwt: JwtDecoder;
   links: IncomingLinks;

@@ -1,7 +1,6 @@
 import { servingOrigin } from '../../platform/servingOrigin';
 
 const LOCAL_SERVICE = 'http://localhost:8080';
-const LOCAL_WEB_SITE = 'http://localhost:8081';
 
 /** A build setting from the Vite environment; empty or missing gives the fallback. */
 function setting(name: string, fallback: string): string {
@@ -16,7 +15,11 @@ const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
 const serverOrigin = withoutTrailingSlash(
   setting('VITE_BASE_URL', servingOrigin() ?? LOCAL_SERVICE),
 );
-const webSite = withoutTrailingSlash(setting('VITE_WEB_SITE_URL', LOCAL_WEB_SITE));
+// The service serves the site's pages under /site beside the app, so by default the links follow
+// wherever it runs, and the app can show those pages in a frame of its own origin.
+const webSite = withoutTrailingSlash(
+  setting('VITE_WEB_SITE_URL', `${servingOrigin() ?? LOCAL_SERVICE}/site`),
+);
 
 export const appConfig = {
   BASE_URL: serverOrigin,

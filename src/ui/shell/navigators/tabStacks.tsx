@@ -4,6 +4,18 @@ import type { ComponentType } from 'react';
 import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { AboutLegalScreen } from '../../settings/about/AboutLegalScreen';
+import { SettingsScreen } from '../../settings/menu/SettingsScreen';
+import { EditUsernameScreen } from '../../settings/profile/EditUsernameScreen';
+import { ProfileScreen } from '../../settings/profile/ProfileScreen';
+import {
+  ImprintScreen,
+  PolicyScreen,
+  SupportScreen,
+  TermsScreen,
+} from '../../settings/webPages/legalPageScreens';
+import { TipsScreen } from '../../settings/webPages/TipsScreen';
+import { TipScreen } from '../../settings/webPages/webPageScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
@@ -12,6 +24,7 @@ import {
   emergencyButtonHeaderWithBack,
   titledHeader,
 } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { functionParam, stringParam } from './params';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { SaveUsernameButton } from './SaveUsernameButton';
@@ -56,14 +69,14 @@ const tabStackScreens = {
     Map: { component: MapScreen, options: { headerShown: false } },
   },
   tabTips: {
-    Tips: { component: titled('Tips', 'TIPS'), options: emergencyButtonHeader },
-    Tip: { component: titled('Tip', 'TIPS'), options: emergencyButtonHeaderWithBack },
+    Tips: { component: TipsScreen, options: emergencyButtonHeader },
+    Tip: { component: TipScreen, options: emergencyButtonHeaderWithBack },
   },
   tabSettings: {
-    Settings: { component: titled('Settings', 'SETTINGS'), options: emergencyButtonHeader },
-    Profile: { component: titled('Profile', 'PROFILE'), options: titledHeader('PROFILE') },
+    Settings: { component: SettingsScreen, options: emergencyButtonHeader },
+    Profile: { component: ProfileScreen, options: titledHeader('PROFILE') },
     EditUsername: {
-      component: titled('EditUsername', 'USERNAME'),
+      component: EditUsernameScreen,
       options: ({ route }) => ({
         headerShown: true,
         title: translate('USERNAME'),
@@ -75,27 +88,25 @@ const tabStackScreens = {
         ),
       }),
     },
-    Support: { component: titled('Support', 'FAQ'), options: titledHeader('FAQ') },
-    AboutLegal: {
-      component: titled('AboutLegal', 'ABOUT_LEGAL'),
-      options: titledHeader('ABOUT_LEGAL'),
-    },
-    Terms: {
-      component: titled('Terms', 'TERMS_OF_SERVICE'),
-      options: titledHeader('TERMS_OF_SERVICE'),
-    },
-    Policy: {
-      component: titled('Policy', 'PRIVACY_POLICY'),
-      options: titledHeader('PRIVACY_POLICY'),
-    },
+    Support: { component: SupportScreen, options: titledHeader('FAQ') },
+    AboutLegal: { component: AboutLegalScreen, options: titledHeader('ABOUT_LEGAL') },
+    Terms: { component: TermsScreen, options: titledHeader('TERMS_OF_SERVICE') },
+    Policy: { component: PolicyScreen, options: titledHeader('PRIVACY_POLICY') },
     // No title option: the header shows the route name.
     Licenses: {
-      component: placeholderScreen('Licenses', () => 'Licenses'),
+      // Its code carries the licence texts, which a start never needs.
+      component: lazyScreen(() =>
+        import('../../settings/licenses/LicensesScreen').then(
+          ({ LicensesScreen }) => LicensesScreen,
+        ),
+      ),
       options: defaultHeaderOptions,
     },
-    Imprint: { component: titled('Imprint', 'IMPRINT'), options: titledHeader('IMPRINT') },
+    Imprint: { component: ImprintScreen, options: titledHeader('IMPRINT') },
     Debug: {
-      component: placeholderScreen('Debug', () => 'Debug'),
+      component: lazyScreen(() =>
+        import('../../settings/debug/DebugScreen').then(({ DebugScreen }) => DebugScreen),
+      ),
       options: {
         headerShown: true,
         title: 'Debug',
