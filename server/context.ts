@@ -32,8 +32,9 @@ export interface Caller {
 export interface Authenticator {
   /**
    * Checks the bearer token of a request and answers 401 for a missing, invalid, expired or
-   * revoked one. `allowExpired` accepts a correctly signed, expired token of a session that is
-   * not revoked (position upload and emergency alerts must never fail because a token is old).
+   * revoked one. `allowExpired` accepts a correctly signed, expired token of a session that still
+   * lives, for as long as a refresh token lasts (position upload and emergency alerts must not
+   * fail because a token is old).
    */
   requireCaller(request: FastifyRequest, options?: { allowExpired?: boolean }): Promise<Caller>;
   /** The same check for a token on its own (live handshake); null when refused. */

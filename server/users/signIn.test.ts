@@ -220,16 +220,17 @@ describe('token life', () => {
     expect(body).toEqual({ message });
   });
 
-  it('refuses an expired refresh token but accepts an expired access token on the emergency call', async () => {
+  it('takes an expired access token on the emergency call only while its refresh token lasts', async () => {
     const tokens = await signIn();
-    clock += 200 * 86_400_000;
-    expect((await refresh(tokens)).body).toEqual({ message: 'REFRESH_TOKEN_EXPIRED' });
+    const alert = () =>
+      api('POST', 'emergency/activate', { token: tokens.access_token, body: { location: null } });
+    clock += 60 * 86_400_000;
     expect((await api('GET', 'user', { token: tokens.access_token })).status).toBe(401);
-    const alert = await api('POST', 'emergency/activate', {
-      token: tokens.access_token,
-      body: { location: null },
-    });
-    expect(alert.status).toBe(200);
+    expect((await alert()).status).toBe(200);
+
+    clock += 140 * 86_400_000;
+    expect((await refresh(tokens)).body).toEqual({ message: 'REFRESH_TOKEN_EXPIRED' });
+    expect((await alert()).status).toBe(401);
   });
 
   it('logout ends the own session only, and its tokens with it', async () => {
