@@ -130,6 +130,40 @@ describe('POST user/profile/photo', () => {
     expect(response.status).toBe(400);
     expect((await stored(bob.id)).user.photo).toBe(before.user.photo);
   });
+
+  it.each<[string, (form: { type: string; bytes: Buffer }) => { type: string; body: Buffer }]>([
+    ['a form without a boundary', ({ bytes }) => ({ type: 'multipart/form-data', body: bytes })],
+    [
+      'a body that is no form',
+      ({ type }) => ({ type, body: Buffer.from('a picture, believe me') }),
+    ],
+    [
+      'a form cut in the middle of its picture',
+      ({ type, bytes }) => ({ type, body: bytes.subarray(0, bytes.length / 2) }),
+    ],
+  ])('answers 400 for %s and keeps the photo', async (_case, broken) => {
+    const picture = await sharp({
+      create: { width: 64, height: 64, channels: 3, background: '#3366aa' },
+    })
+      .jpeg()
+      .toBuffer();
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'a.jpg');
+    const encoded = new Response(form);
+    const { type, body } = broken({
+      type: encoded.headers.get('content-type') ?? '',
+      bytes: Buffer.from(await encoded.arrayBuffer()),
+    });
+    const before = await stored(bob.id);
+    const response = await fetch(`${service.url}/v3/user/profile/photo`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${bob.accessToken}`, 'content-type': type },
+      body: new Uint8Array(body),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'MULTIPART_INVALID' });
+    expect((await stored(bob.id)).user.photo).toBe(before.user.photo);
+  });
 });
 
 describe('POST user/fcm-token', () => {
