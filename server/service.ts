@@ -118,7 +118,7 @@ export async function startService(
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, allowOrigin(origin)) },
   });
-  const push = createPushHub(io.of('/push'), { db, outbox, users });
+  const push = createPushHub(io.of('/push'), { db, outbox, users, auth });
   const live = createLiveHub(io, auth);
 
   const ctx: CoreContext = {

@@ -40,11 +40,13 @@ export async function request<T>(
 
 let seeded = 0;
 
+export const SEED_PASSWORD = 'correct horse battery';
+
 export async function seedClient(service: TestService, name: string): Promise<Client> {
   seeded += 1;
   const user = await service.seedUser({
     email: `${name.toLowerCase()}${seeded}@example.com`,
-    password: 'correct horse battery',
+    password: SEED_PASSWORD,
     name,
     username: `${name.toLowerCase()}_${seeded}`,
   });

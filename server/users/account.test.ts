@@ -168,12 +168,16 @@ describe('POST user/profile/photo', () => {
 
 describe('POST user/fcm-token', () => {
   it('stores the token with its locale; a token registered by another user moves to them', async () => {
-    const body = { fcm_token: 'device-token-1', platform: 'android', locale: 'de' };
+    const body = {
+      fcm_token: 'device-token-1-3c4b5a69788796a5b4c3d2e1f00f1e2d',
+      platform: 'android',
+      locale: 'de',
+    };
     expect((await api('POST', 'user/fcm-token', { token: ann.accessToken, body })).body).toEqual(
       {},
     );
     expect((await stored(ann.id)).push_tokens).toMatchObject([
-      { token: 'device-token-1', locale: 'de' },
+      { token: 'device-token-1-3c4b5a69788796a5b4c3d2e1f00f1e2d', locale: 'de' },
     ]);
     await api('POST', 'user/fcm-token', {
       token: bob.accessToken,
@@ -181,7 +185,7 @@ describe('POST user/fcm-token', () => {
     });
     expect((await stored(ann.id)).push_tokens).toEqual([]);
     expect((await stored(bob.id)).push_tokens).toMatchObject([
-      { token: 'device-token-1', locale: 'en' },
+      { token: 'device-token-1-3c4b5a69788796a5b4c3d2e1f00f1e2d', locale: 'en' },
     ]);
   });
 
@@ -208,7 +212,11 @@ describe('DELETE user', () => {
     });
     await api('POST', 'user/fcm-token', {
       token: cara.accessToken,
-      body: { fcm_token: 'cara-device', platform: 'ios', locale: 'en' },
+      body: {
+        fcm_token: 'cara-device-96a5b4c3d2e1f00f1e2d3c4b5a697887',
+        platform: 'ios',
+        locale: 'en',
+      },
     });
     const { status, body } = await api('DELETE', 'user', { token: cara.accessToken });
     expect({ status, body }).toEqual({ status: 200, body: { success: true } });

@@ -92,11 +92,11 @@ export function createBrowserPushMessaging({
     async getToken() {
       return deviceToken();
     },
-    connect(origin) {
+    connect(origin, accessToken) {
       if (channel?.origin === origin && channel.socket.active) return;
       channel?.socket.disconnect();
       const socket = io(`${origin}/push`, {
-        auth: { token: deviceToken() },
+        auth: { token: deviceToken(), accessToken },
         transports: ['websocket'],
         forceNew: true,
       });
