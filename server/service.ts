@@ -3,7 +3,6 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { Server } from 'socket.io';
 import { createAuthenticator } from './auth/authenticator';
@@ -17,6 +16,7 @@ import type { CoreContext } from './core';
 import { migrate } from './db/migrate';
 import { migrations } from './db/migrations';
 import { openDatabase } from './db/open';
+import { ensurePrivateDir } from './db/privateFiles';
 import { registerEmergencyApi } from './emergency/api';
 import { registerFriendsApi } from './friends/api';
 import { ApiError } from './http/errors';
@@ -93,7 +93,8 @@ export async function startService(
 ): Promise<RunningService> {
   const now = tuning.now ?? Date.now;
   const mediaDir = path.join(config.dataDir, 'media');
-  mkdirSync(mediaDir, { recursive: true });
+  ensurePrivateDir(config.dataDir);
+  ensurePrivateDir(mediaDir);
   const db = openDatabase(path.join(config.dataDir, 'velmora.db'));
   migrate(db, migrations);
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { unlink } from 'node:fs/promises';
+import { unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { CoreContext } from '../core';
 import { newId } from '../db/ids';
+import { OWNER_ONLY_FILE } from '../db/privateFiles';
 import { ApiError } from '../http/errors';
 import { PHOTO_SIZES, photoFile, photoOf, type PhotoSize } from './records';
 
@@ -30,7 +31,13 @@ async function reencode(image: Buffer, mediaDir: string): Promise<string> {
         .resize({ width: edge, height: edge, fit: 'inside', withoutEnlargement: true })
         .flatten({ background: '#ffffff' })
         .jpeg({ quality: 85 })
-        .toFile(path.join(mediaDir, photoFile(photo, size))),
+        .toBuffer()
+        .then((jpeg) =>
+          writeFile(path.join(mediaDir, photoFile(photo, size)), jpeg, {
+            mode: OWNER_ONLY_FILE,
+            flag: 'wx',
+          }),
+        ),
     ),
   ).catch(async () => {
     await removePhotoFiles(mediaDir, photo);
