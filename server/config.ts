@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { TokenLifetimes } from './auth/sessions';
 import type { RateLimitedCall, ServiceConfig } from './context';
+import type { DatabaseSync } from './db/open';
 
 /** Requests per minute and client address, per rate-limited call. */
 export const defaultRateLimits: Record<RateLimitedCall, number> = {
@@ -83,6 +84,8 @@ export interface ServiceTuning {
   logLevel?: 'silent' | 'error' | 'warn' | 'info' | 'debug';
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
+  /** FULL unless a benchmark measures what it costs against NORMAL. */
+  databaseSync?: DatabaseSync;
 }
 
 const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;

@@ -95,7 +95,7 @@ export async function startService(
   const mediaDir = path.join(config.dataDir, 'media');
   ensurePrivateDir(config.dataDir);
   ensurePrivateDir(mediaDir);
-  const db = openDatabase(path.join(config.dataDir, 'velmora.db'));
+  const db = openDatabase(path.join(config.dataDir, 'velmora.db'), tuning.databaseSync);
   migrate(db, migrations);
 
   const codec = createTokenCodec(loadSigningKey(config.dataDir, tuning.jwtSecret));
