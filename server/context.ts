@@ -21,6 +21,13 @@ export interface ServiceConfig {
   testControl: boolean;
   /** Requests per minute and client address; calls left out keep their defaults. */
   rateLimits?: Partial<Record<RateLimitedCall, number>>;
+  /**
+   * The reverse proxies whose X-Forwarded-For names the client: addresses, CIDR ranges, or
+   * "loopback", "linklocal", "uniquelocal". None by default: the peer is the client.
+   */
+  trustProxy?: string[];
+  /** Origins besides the public one whose pages may call the API from a browser. */
+  allowedOrigins?: string[];
 }
 
 /** The signed-in user behind a request or a live connection. */

@@ -158,6 +158,52 @@ async function startPlainService(dataDir: string, overrides: Partial<ServiceConf
   );
 }
 
+describe('deployed behind a proxy on a public origin', () => {
+  let dataDir: string;
+  let deployed: Awaited<ReturnType<typeof startPlainService>>;
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-deployed-'));
+    deployed = await startPlainService(dataDir, {
+      publicUrl: 'https://app.velmora.example',
+      allowedOrigins: ['https://staging.velmora.example'],
+      trustProxy: ['loopback'],
+      rateLimits: { login: 2 },
+    });
+  });
+  afterAll(async () => {
+    await deployed.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['the public origin', 'https://app.velmora.example', true],
+    ['a configured origin', 'https://staging.velmora.example', true],
+    ['a loopback port', 'http://127.0.0.1:4321', false],
+    ["Vite's dev server", 'http://localhost:5173', false],
+  ])('answers CORS preflights from %s: %s', async (_case, origin, allowed) => {
+    const response = await fetch(`${deployed.url}/v3/user`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it('limits sign-in attempts per client the proxy names', async () => {
+    const attempt = (client: string) =>
+      fetch(`${deployed.url}/v3/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+        body: JSON.stringify({ user: `${client}@example.com`, password: 'wrong' }),
+      }).then((response) => response.status);
+    const statuses = [];
+    for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+      statuses.push(await attempt(client));
+    }
+    expect(statuses).toEqual([200, 200, 429, 200]);
+  });
+});
+
 describe('stored data', () => {
   it('is readable by the service user alone: data dir and media 700, database and photos 600', async () => {
     const parent = mkdtempSync(path.join(tmpdir(), 'velmora-modes-'));

@@ -111,10 +111,10 @@ export async function startService(
 
   const app = Fastify({
     logger: loggerOptions(tuning),
-    trustProxy: false,
+    trustProxy: config.trustProxy?.length ? config.trustProxy : false,
     bodyLimit: 1024 * 1024,
   });
-  const allowOrigin = (origin: string | undefined) => isAppOrigin(origin, () => config.publicUrl);
+  const allowOrigin = (origin: string | undefined) => isAppOrigin(origin, config);
   const io = new Server(app.server, {
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, allowOrigin(origin)) },
