@@ -171,16 +171,17 @@ export function registerTripApi(
     const caller = await ctx.auth.requireCaller(request, { allowExpired: true });
     const upload = parseTrackUpload(request.body);
     const route = store.routeById(upload.routeId);
-    // Refusals answer 200: the tracker retries anything else for ever.
+    // Refusals answer 200: a tracker may retry anything else for ever, and the batches of a trip
+    // that has ended must leave its queue all the same.
     if (route === null || !mayUpload(route, caller.userId)) return { count: 0, skipped: 0 };
-    const window = positionWindow(
+    const tripWindow = positionWindow(
       route,
       store.startFixOf(route.id)?.timeMs ?? route.createdAtMs,
       now(),
     );
     const recorded = upload.locations.filter((location) => location.sample !== true);
     const positions = recorded
-      .filter((location) => inWindow(window, location.timestamp))
+      .filter((location) => inWindow(tripWindow, location.timestamp))
       .sort(byFixTime)
       .map((location) => ({ uuid: location.uuid, record: trackerRecord(location) }));
     const stored = store.insertWaypoints(route.id, positions);
