@@ -58,7 +58,7 @@ export function createBrowserPushMessaging({
 }: BrowserPushMessagingOptions = {}) {
   const foregroundListeners = new Set<PushMessageListener>();
   const openingListeners = new Set<PushMessageListener>();
-  let channel: { origin: string; socket: Socket } | null = null;
+  let channel: { origin: string; accessToken: string; socket: Socket } | null = null;
 
   function deviceToken(): string {
     const kept = storage.getItem(TOKEN_KEY);
@@ -93,7 +93,9 @@ export function createBrowserPushMessaging({
       return deviceToken();
     },
     connect(origin, accessToken) {
-      if (channel?.origin === origin && channel.socket.active) return;
+      // Another token may be another session, under which the service hands the device over.
+      const same = channel?.origin === origin && channel.accessToken === accessToken;
+      if (same && channel?.socket.active) return;
       channel?.socket.disconnect();
       const socket = io(`${origin}/push`, {
         auth: { token: deviceToken(), accessToken },
@@ -101,7 +103,7 @@ export function createBrowserPushMessaging({
         forceNew: true,
       });
       socket.on('push', receive);
-      channel = { origin, socket };
+      channel = { origin, accessToken, socket };
     },
     onMessage(listener) {
       foregroundListeners.add(listener);

@@ -20,7 +20,7 @@ export interface PushMessaging {
   /**
    * Joins the push channel of the server at `origin` with the device's token, which must be
    * registered there first, and an access token of the session that registered it; a channel
-   * already open to that origin stays as it is.
+   * already open to that origin with that access token stays as it is.
    */
   connect(origin: string, accessToken: string): void;
   /** Messages that arrive while the app is in the foreground; returns the unsubscriber. */
