@@ -126,9 +126,11 @@ describe('push messages over the service push channel', () => {
   });
 
   it('goes with the device to the next user who signs in on it, though the last one never signed out', async () => {
-    const [anna, cleo, ben] = await Promise.all(
-      ['Anna', 'Cleo', 'Ben'].map((name) => seedClient(service, name)),
-    );
+    const [anna, cleo, ben] = await Promise.all([
+      seedClient(service, 'Anna'),
+      seedClient(service, 'Cleo'),
+      seedClient(service, 'Ben'),
+    ]);
     const device = await signedInDevice(anna);
     const received: RemotePushMessage[] = [];
     device.pushMessaging.onMessage((message) => received.push(message));
