@@ -22,7 +22,10 @@ async function ingestReport(): Promise<boolean> {
   const result = await runIngest();
   console.log(`Ingest: ${trips} trips at once, each ${batches} batches of ${batchSize} positions`);
   console.log(throughputLine('service', result.service));
+  console.log(throughputLine('with NORMAL sync', result.unsynced));
   console.log(throughputLine('bare Fastify', result.baseline));
+  const cost = 1 - result.service.perSecond / result.unsynced.perSecond;
+  console.log(`  syncing every commit (FULL) costs ${Math.round(cost * 100)}% against NORMAL`);
   const storedAll = result.storedInDatabase === result.expectedInDatabase;
   console.log(
     `  the service's database holds ${count(result.storedInDatabase)} of the ${count(result.expectedInDatabase)} positions sent (warm-up included)`,

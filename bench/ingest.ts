@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { z } from 'zod';
+import type { DatabaseSync } from '../server/db/open';
 import { startBareIngest } from './support/bareFastify';
 import { getJson, postJson } from './support/http';
 import { mapLimited } from './support/pool';
@@ -10,7 +11,10 @@ import { uploadBody } from './support/tracker';
 export const INGEST = { trips: 50, batches: 40, batchSize: 50, warmUpBatches: 4 } as const;
 
 export interface IngestResult {
+  /** The service as it runs: every commit synced to disk before it is acknowledged. */
   service: Throughput;
+  /** The same service syncing only at checkpoints, which a power cut can undo. */
+  unsynced: Throughput;
   baseline: Throughput;
   /** Positions the service's own store holds, read back through test control. */
   storedInDatabase: number;
@@ -27,6 +31,7 @@ interface Trip {
 }
 
 const READ_BACK_CONCURRENCY = 8;
+const UPLOAD_PATH = '/v3/route/track-native';
 
 const countAnswer = z.object({ count: z.number().int() });
 const storedRoute = z.object({ waypoints: z.array(z.object({ is_start: z.number() })) });
@@ -71,10 +76,9 @@ async function storedPositions(serviceUrl: string, routeIds: readonly string[]):
   return counts.reduce((sum, count) => sum + count, 0);
 }
 
-/** 50 trips uploading batches of 50 positions to the service, and the same bodies to bare Fastify. */
-export async function runIngest(): Promise<IngestResult> {
-  const service = await startBenchService();
-  const bare = await startBareIngest();
+/** Opens the trips on a fresh service and measures their uploads to it. */
+async function measureService(databaseSync: DatabaseSync) {
+  const service = await startBenchService({ databaseSync });
   try {
     const creators = await seedUsers(service, 'ingest', INGEST.trips);
     const routeIds = await startTrips(service, creators);
@@ -83,20 +87,35 @@ export async function runIngest(): Promise<IngestResult> {
       token: creators[index]!.accessToken,
       ...tripBodies(routeId, index),
     }));
-    const path = '/v3/route/track-native';
-    const measured = await measure(`${service.url}${path}`, trips);
+    const throughput = await measure(`${service.url}${UPLOAD_PATH}`, trips);
+    return { throughput, trips, stored: await storedPositions(service.url, routeIds) };
+  } finally {
+    await service.close();
+  }
+}
+
+/**
+ * 50 trips uploading batches of 50 positions to the service as it runs, to the same service
+ * syncing less, and the same bodies to bare Fastify.
+ */
+export async function runIngest(): Promise<IngestResult> {
+  const synced = await measureService('FULL');
+  const unsynced = await measureService('NORMAL');
+  const bare = await startBareIngest();
+  try {
     const baseline = await measure(
-      `${bare.url}${path}`,
-      trips.map((trip) => ({ ...trip, token: null })),
+      `${bare.url}${UPLOAD_PATH}`,
+      synced.trips.map((trip) => ({ ...trip, token: null })),
     );
     const { trips: count, batches, batchSize, warmUpBatches } = INGEST;
     return {
-      service: measured,
+      service: synced.throughput,
+      unsynced: unsynced.throughput,
       baseline,
-      storedInDatabase: await storedPositions(service.url, routeIds),
+      storedInDatabase: synced.stored,
       expectedInDatabase: count * (batches + warmUpBatches) * batchSize,
     };
   } finally {
-    await Promise.all([service.close(), bare.close()]);
+    await bare.close();
   }
 }

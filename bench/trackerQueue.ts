@@ -19,7 +19,7 @@ export const TRACKER_QUEUE = {
 const TARGET_SECONDS = 20;
 const TARGET_REQUESTS = 250;
 const LAUNCH_TIMEOUT_MS = 30_000;
-const START = { latitude: 52.52, longitude: 13.405, timestamp: 1_760_000_000_000 };
+const START = { latitude: 52.52, longitude: 13.405 };
 // 22 m a step, one a second: every reading clears the 10 m distance filter.
 const STEP_DEGREES = 0.0002;
 const TRACKER_CONFIG = { distanceFilter: 10, heartbeatInterval: 60, reset: false };
@@ -51,12 +51,15 @@ export interface TrackerQueueRun {
   storedAllInOrder: boolean;
 }
 
-const trackerReadings = (): FedReading[] =>
-  Array.from({ length: TRACKER_QUEUE.positions }, (_, index) => ({
+/** A trip read one position a second up to now: the service takes positions of the past only. */
+function trackerReadings(): FedReading[] {
+  const first = Date.now() - TRACKER_QUEUE.positions * 1000;
+  return Array.from({ length: TRACKER_QUEUE.positions }, (_, index) => ({
     latitude: START.latitude + index * STEP_DEGREES,
     longitude: START.longitude,
-    timestamp: START.timestamp + index * 1000,
+    timestamp: first + index * 1000,
   }));
+}
 
 const uploadBody = z.object({ location: z.array(z.unknown()) });
 

@@ -130,3 +130,31 @@ test('a batch stored by the service whose answer was lost is sent again and stor
   await expect.poll(() => progressOf(page)).toMatchObject({ pending: 0, lastFailure: null });
   expect(answersLost).toBe(1);
 });
+
+test('a batch the service refuses for good is dropped and reported; the positions after it arrive', async ({
+  page,
+  context,
+  service,
+}) => {
+  let broken = 0;
+  await page.route('**/v3/route/track-native', async (route) => {
+    if (broken > 0) return route.continue();
+    broken += 1;
+    // The first batch reaches the service with a record it cannot read, however often it comes.
+    const body = route.request().postDataJSON() as { location: Record<string, unknown>[] };
+    body.location[0] = { ...body.location[0], coords: 'nowhere' };
+    await route.continue({ postData: JSON.stringify(body) });
+  });
+  const trip = await startTracking(page, service);
+  await expect.poll(() => progressOf(page)).toMatchObject({ pending: 0, refusedCount: 1 });
+  expect(await page.evaluate(() => window.trackerHarness!.crashReports())).toEqual([
+    expect.stringContaining('HTTP 400'),
+  ]);
+
+  for (let step = 1; step <= 2; step += 1) await moveTo(page, context, step, step + 1);
+  await expect.poll(() => storedLatitudes(service, trip.routeId)).toEqual(latitudesOf(2).slice(1));
+  await expect
+    .poll(() => progressOf(page))
+    .toMatchObject({ pending: 0, lastFailure: null, refusedCount: 1 });
+  expect(broken).toBe(1);
+});

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
+import { isIP } from 'node:net';
 import path from 'node:path';
 import type { TokenLifetimes } from './auth/sessions';
 import type { RateLimitedCall, ServiceConfig } from './context';
+import type { DatabaseSync } from './db/open';
 
 /** Requests per minute and client address, per rate-limited call. */
 export const defaultRateLimits: Record<RateLimitedCall, number> = {
@@ -45,6 +47,33 @@ function originOf(value: string, name: string): string {
   return url.origin;
 }
 
+const listOf = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+
+const PROXY_NAMES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.has(entry) || isIP(entry) !== 0) return true;
+  const [address = '', prefix = '', ...rest] = entry.split('/');
+  const bits = isIP(address) === 4 ? 32 : isIP(address) === 6 ? 128 : 0;
+  return rest.length === 0 && bits > 0 && /^\d+$/.test(prefix) && Number(prefix) <= bits;
+}
+
+/** Proxies named one by one: trusting every sender of X-Forwarded-For would let anyone pose as anyone. */
+function proxiesOf(value: string | undefined): string[] {
+  const proxies = listOf(value);
+  const wrong = proxies.find((entry) => !isProxyEntry(entry));
+  if (wrong !== undefined) {
+    throw new Error(
+      `VELMORA_TRUST_PROXY takes addresses, CIDR ranges or loopback, linklocal, uniquelocal, not "${wrong}"`,
+    );
+  }
+  return proxies;
+}
+
 /** Reads the settings of a running service from the environment; every setting has a default. */
 export function loadConfig(
   env: NodeJS.ProcessEnv = process.env,
@@ -68,6 +97,10 @@ export function loadConfig(
     appDir: existsSync(path.join(appDir, 'index.html')) ? appDir : null,
     testControl: env.VELMORA_TEST_CONTROL === '1',
     rateLimits,
+    trustProxy: proxiesOf(env.VELMORA_TRUST_PROXY),
+    allowedOrigins: listOf(env.VELMORA_ALLOWED_ORIGINS).map((origin) =>
+      originOf(origin, 'VELMORA_ALLOWED_ORIGINS'),
+    ),
   };
 }
 
@@ -83,6 +116,8 @@ export interface ServiceTuning {
   logLevel?: 'silent' | 'error' | 'warn' | 'info' | 'debug';
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
+  /** FULL unless a benchmark measures what it costs against NORMAL. */
+  databaseSync?: DatabaseSync;
 }
 
 const LOG_LEVELS = ['silent', 'error', 'warn', 'info', 'debug'] as const;

@@ -21,6 +21,13 @@ export interface ServiceConfig {
   testControl: boolean;
   /** Requests per minute and client address; calls left out keep their defaults. */
   rateLimits?: Partial<Record<RateLimitedCall, number>>;
+  /**
+   * The reverse proxies whose X-Forwarded-For names the client: addresses, CIDR ranges, or
+   * "loopback", "linklocal", "uniquelocal". None by default: the peer is the client.
+   */
+  trustProxy?: string[];
+  /** Origins besides the public one whose pages may call the API from a browser. */
+  allowedOrigins?: string[];
 }
 
 /** The signed-in user behind a request or a live connection. */
@@ -32,8 +39,9 @@ export interface Caller {
 export interface Authenticator {
   /**
    * Checks the bearer token of a request and answers 401 for a missing, invalid, expired or
-   * revoked one. `allowExpired` accepts a correctly signed, expired token of a session that is
-   * not revoked (position upload and emergency alerts must never fail because a token is old).
+   * revoked one. `allowExpired` accepts a correctly signed, expired token of a session that still
+   * lives, for as long as a refresh token lasts (position upload and emergency alerts must not
+   * fail because a token is old).
    */
   requireCaller(request: FastifyRequest, options?: { allowExpired?: boolean }): Promise<Caller>;
   /** The same check for a token on its own (live handshake); null when refused. */

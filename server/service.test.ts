@@ -1,7 +1,9 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ServiceConfig } from './context';
 import { startService } from './service';
 import { jsonClient } from './testing/http';
 import { startTestService, type SeededUser, type TestService } from './testing/startTestService';
@@ -134,22 +136,119 @@ describe('the app and its pages', () => {
   );
 });
 
+/** A service of its own, in a data dir of its own, with test control off. */
+async function startPlainService(dataDir: string, overrides: Partial<ServiceConfig> = {}) {
+  return startService(
+    {
+      host: '127.0.0.1',
+      port: 0,
+      sitePort: 0,
+      dataDir,
+      publicUrl: '',
+      siteUrl: '',
+      appDir: null,
+      testControl: false,
+      ...overrides,
+    },
+    {
+      jwtSecret: 'another-secret-of-this-test-run-0123456789',
+      logLevel: 'silent',
+      passwordCost: 10,
+    },
+  );
+}
+
+describe('deployed behind a proxy on a public origin', () => {
+  let dataDir: string;
+  let deployed: Awaited<ReturnType<typeof startPlainService>>;
+
+  beforeAll(async () => {
+    dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-deployed-'));
+    deployed = await startPlainService(dataDir, {
+      publicUrl: 'https://app.velmora.example',
+      allowedOrigins: ['https://staging.velmora.example'],
+      trustProxy: ['loopback'],
+      rateLimits: { login: 2 },
+    });
+  });
+  afterAll(async () => {
+    await deployed.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['the public origin', 'https://app.velmora.example', true],
+    ['a configured origin', 'https://staging.velmora.example', true],
+    ['a loopback port', 'http://127.0.0.1:4321', false],
+    ["Vite's dev server", 'http://localhost:5173', false],
+  ])('answers CORS preflights from %s: %s', async (_case, origin, allowed) => {
+    const response = await fetch(`${deployed.url}/v3/user`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'GET' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+
+  it('limits sign-in attempts per client the proxy names', async () => {
+    const attempt = (client: string) =>
+      fetch(`${deployed.url}/v3/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-for': client },
+        body: JSON.stringify({ user: `${client}@example.com`, password: 'wrong' }),
+      }).then((response) => response.status);
+    const statuses = [];
+    for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+      statuses.push(await attempt(client));
+    }
+    expect(statuses).toEqual([200, 200, 429, 200]);
+  });
+});
+
+describe('stored data', () => {
+  it('is readable by the service user alone: data dir and media 700, database and photos 600', async () => {
+    const parent = mkdtempSync(path.join(tmpdir(), 'velmora-modes-'));
+    const dataDir = path.join(parent, 'data');
+    mkdirSync(dataDir, { mode: 0o755 });
+    const plain = await startPlainService(dataDir);
+    try {
+      const plainApi = jsonClient(`${plain.url}/v3`);
+      const { body } = await plainApi<{ access_token: string }>('POST', 'user/register', {
+        body: { user: 'modes@example.com', password: 'a long password', accept_terms: true },
+      });
+      const form = new FormData();
+      const picture = await sharp({
+        create: { width: 32, height: 32, channels: 3, background: '#3366aa' },
+      })
+        .jpeg()
+        .toBuffer();
+      form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'a.jpg');
+      const uploaded = await fetch(`${plain.url}/v3/user/profile/photo`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${body.access_token}` },
+        body: form,
+      });
+      expect(uploaded.status).toBe(200);
+
+      const modeOf = (file: string) => statSync(path.join(dataDir, file)).mode & 0o777;
+      const photos = readdirSync(path.join(dataDir, 'media')).map((file) => `media/${file}`);
+      expect(photos).toHaveLength(3);
+      const files = ['velmora.db', 'velmora.db-wal', 'velmora.db-shm', ...photos];
+      expect(
+        Object.fromEntries(['.', 'media', ...files].map((file) => [file, modeOf(file)])),
+      ).toEqual(
+        Object.fromEntries([['.', 0o700], ['media', 0o700], ...files.map((file) => [file, 0o600])]),
+      );
+    } finally {
+      await plain.close();
+      rmSync(parent, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('test control', () => {
   it('is absent unless switched on', async () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-plain-'));
-    const plain = await startService(
-      {
-        host: '127.0.0.1',
-        port: 0,
-        sitePort: 0,
-        dataDir,
-        publicUrl: '',
-        siteUrl: '',
-        appDir: null,
-        testControl: false,
-      },
-      { jwtSecret: 'another-secret-of-this-test-run-0123456789', logLevel: 'silent' },
-    );
+    const plain = await startPlainService(dataDir);
     try {
       const response = await fetch(`${plain.url}/test/users`, {
         method: 'POST',

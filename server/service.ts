@@ -3,7 +3,6 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { Server } from 'socket.io';
 import { createAuthenticator } from './auth/authenticator';
@@ -17,6 +16,7 @@ import type { CoreContext } from './core';
 import { migrate } from './db/migrate';
 import { migrations } from './db/migrations';
 import { openDatabase } from './db/open';
+import { ensurePrivateDir } from './db/privateFiles';
 import { registerEmergencyApi } from './emergency/api';
 import { registerFriendsApi } from './friends/api';
 import { ApiError } from './http/errors';
@@ -94,8 +94,9 @@ export async function startService(
 ): Promise<RunningService> {
   const now = tuning.now ?? Date.now;
   const mediaDir = path.join(config.dataDir, 'media');
-  mkdirSync(mediaDir, { recursive: true });
-  const db = openDatabase(path.join(config.dataDir, 'velmora.db'));
+  ensurePrivateDir(config.dataDir);
+  ensurePrivateDir(mediaDir);
+  const db = openDatabase(path.join(config.dataDir, 'velmora.db'), tuning.databaseSync);
   migrate(db, migrations);
 
   const codec = createTokenCodec(loadSigningKey(config.dataDir, tuning.jwtSecret));
@@ -111,15 +112,15 @@ export async function startService(
 
   const app = Fastify({
     logger: loggerOptions(tuning),
-    trustProxy: false,
+    trustProxy: config.trustProxy?.length ? config.trustProxy : false,
     bodyLimit: 1024 * 1024,
   });
-  const allowOrigin = (origin: string | undefined) => isAppOrigin(origin, () => config.publicUrl);
+  const allowOrigin = (origin: string | undefined) => isAppOrigin(origin, config);
   const io = new Server(app.server, {
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, allowOrigin(origin)) },
   });
-  const push = createPushHub(io.of('/push'), { db, outbox, users });
+  const push = createPushHub(io.of('/push'), { db, outbox, users, auth });
   const live = createLiveHub(io, auth);
 
   const ctx: CoreContext = {

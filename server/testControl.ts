@@ -55,8 +55,8 @@ export function registerCoreTestControl(app: FastifyInstance, ctx: CoreContext):
     'SELECT token, session_id, platform, locale FROM push_tokens WHERE user_id = ? ORDER BY token',
   );
   const alertsOf = ctx.db.prepare<[string], Record<string, unknown>>(
-    `SELECT id, created_at, latitude, longitude, accuracy, country FROM emergency_alerts
-     WHERE user_id = ? ORDER BY created_at`,
+    `SELECT id, created_at, updated_at, activations, latitude, longitude, accuracy, country
+     FROM emergency_alerts WHERE user_id = ? ORDER BY created_at`,
   );
 
   addTestRoutes(app, ctx.config, (scope) => {

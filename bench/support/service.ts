@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import type { ServiceTuning } from '../../server/config';
 import {
   startTestService,
   type SeededUser,
@@ -12,8 +13,10 @@ import { START_FIX } from './tracker';
 const PASSWORD_COST = 4;
 const SETUP_CONCURRENCY = 32;
 
-export function startBenchService(): Promise<TestService> {
-  return startTestService({ passwordCost: PASSWORD_COST });
+export function startBenchService(
+  tuning: Pick<ServiceTuning, 'databaseSync'> = {},
+): Promise<TestService> {
+  return startTestService({ passwordCost: PASSWORD_COST, ...tuning });
 }
 
 export function seedUsers(

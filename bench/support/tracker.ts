@@ -13,7 +13,10 @@ export const START_FIX = {
 };
 
 /** The tracker's record of the `index`-th fix of a trip, one second after the one before. */
-export function trackerLocation(trip: number, index: number): TrackerLocation {
+export function trackerLocation(
+  trip: number,
+  index: number,
+): TrackerLocation & { timestamp: number } {
   return {
     uuid: `bench-${trip}-${index}`,
     coords: {

@@ -17,6 +17,8 @@ export interface HarnessProgress {
   /** Recorded positions the service has not acknowledged yet. */
   pending: number;
   lastFailure: string | null;
+  /** Recorded positions dropped because the service refused their batch for good. */
+  refusedCount: number;
   /** Milliseconds since the last `feed` or `postPlainly` began; 0 before either. */
   elapsedMs: number;
 }
@@ -29,6 +31,8 @@ export interface TrackerHarness {
   state(): Promise<TrackerState>;
   uploadReport(): Promise<UploadReport>;
   progress(): Promise<HarnessProgress>;
+  /** The messages of the errors the tracker handed to crash reporting, oldest first. */
+  crashReports(): string[];
   /** Hands the readings to the tracker's position watch at once, as a burst from the browser. */
   feed(readings: FedReading[]): void;
   /**

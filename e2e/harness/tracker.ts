@@ -15,6 +15,7 @@ let tracker: BackgroundTracker | null = null;
 let recorded = 0;
 let startedAt: number | null = null;
 let plain: { pending: number; failure: string | null } | null = null;
+const crashReports: string[] = [];
 
 const openMemoryStorage = async (): Promise<TrackerStorage> => ({
   queue: createMemoryPositionQueue(),
@@ -26,6 +27,7 @@ function createTracker(storage: HarnessStorage): BackgroundTracker {
     http: browserHttpTransport,
     connectivity: createBrowserConnectivityMonitor(),
     geolocation: gps.geolocation,
+    captureError: (error) => crashReports.push(error.message),
     ...(storage === 'memory' ? { openStorage: openMemoryStorage } : {}),
   });
   created.onLocation(() => {
@@ -50,11 +52,13 @@ const harness: TrackerHarness = {
   async progress() {
     const elapsedMs = startedAt === null ? 0 : performance.now() - startedAt;
     if (plain !== null) {
-      return { recorded, pending: plain.pending, lastFailure: plain.failure, elapsedMs };
+      const { pending, failure } = plain;
+      return { recorded, pending, lastFailure: failure, refusedCount: 0, elapsedMs };
     }
-    const { pending, lastFailure } = await running().getUploadReport();
-    return { recorded, pending, lastFailure, elapsedMs };
+    const { pending, lastFailure, refusedCount } = await running().getUploadReport();
+    return { recorded, pending, lastFailure, refusedCount, elapsedMs };
   },
+  crashReports: () => [...crashReports],
   feed(readings) {
     startedAt = performance.now();
     gps.feed(readings);

@@ -16,8 +16,14 @@ export interface OpenTrip {
 
 const startAnswer = z.object({ route_id: z.string() });
 
-/** Signs a new user up and starts a trip for them at `start`, through the REST API. */
-export async function openTrip(service: TestService, start: LatLon): Promise<OpenTrip> {
+/**
+ * Signs a new user up and starts a trip for them at `start`, through the REST API; the start fix
+ * is dated `timestamp` (epoch ms) when given, else at its arrival.
+ */
+export async function openTrip(
+  service: TestService,
+  start: LatLon & { timestamp?: number },
+): Promise<OpenTrip> {
   const { accessToken } = await service.seedUser({
     email: `traveller-${randomUUID()}@example.com`,
     password: 'correct horse battery',
@@ -25,7 +31,14 @@ export async function openTrip(service: TestService, start: LatLon): Promise<Ope
   const response = await fetch(`${service.url}/v3/route/start`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ location: { lat: start.latitude, lon: start.longitude, acc: 10 } }),
+    body: JSON.stringify({
+      location: {
+        lat: start.latitude,
+        lon: start.longitude,
+        acc: 10,
+        ...(start.timestamp === undefined ? {} : { time: Math.round(start.timestamp / 1000) }),
+      },
+    }),
   });
   if (!response.ok) throw new Error(`route/start: ${response.status} ${await response.text()}`);
   const { route_id: routeId } = startAnswer.parse(await response.json());

@@ -30,9 +30,12 @@ export function createAuthenticator(
   const verifyAccessToken: Authenticator['verifyAccessToken'] = async (token, options) => {
     const nowMs = now();
     const checked = await codec.check(token, 'access', nowMs);
-    if (!checked.ok || (checked.expired && !options?.allowExpired)) return null;
+    if (!checked.ok) return null;
     const { userId, sessionId } = checked.claims;
-    if (!sessions.isLive(sessionId, userId)) return null;
+    const accepted = checked.expired
+      ? options?.allowExpired === true && sessions.acceptsExpired(checked.claims, nowMs)
+      : sessions.isLive(sessionId, userId);
+    if (!accepted) return null;
     if (nowMs - (lastTouched.get(userId) ?? -Infinity) >= LAST_ONLINE_STEP_MS) {
       lastTouched.set(userId, nowMs);
       touch.run(new Date(nowMs).toISOString(), userId);

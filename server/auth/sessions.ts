@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import { newId } from '../db/ids';
-import type { TokenCodec } from './tokens';
+import type { TokenClaims, TokenCodec } from './tokens';
 
 export interface TokenLifetimes {
   accessSeconds: number;
@@ -31,6 +31,15 @@ interface SessionRow {
   refresh_exp: number;
   previous_refresh_jti: string | null;
   previous_valid_until: number | null;
+}
+
+function isLive(row: SessionRow | undefined, userId: string): row is SessionRow {
+  return (
+    row !== undefined &&
+    row.user_id === userId &&
+    row.revoked_at === null &&
+    row.user_deleted_at === null
+  );
 }
 
 /** Server-side sessions: every token belongs to one, and a revoked session ends all its tokens. */
@@ -93,12 +102,23 @@ export function createSessionStore(
 
     /** Whether a session may still be used: not revoked and its user not deactivated. */
     isLive(sessionId: string, userId: string): boolean {
-      const row = select.get(sessionId);
+      return isLive(select.get(sessionId), userId);
+    },
+
+    /**
+     * Whether an expired access token is still taken where an old token must not fail (position
+     * uploads, alerts): while its session lives and can still be refreshed, and no longer after
+     * the token's issue than a refresh token lasts.
+     */
+    acceptsExpired(
+      claims: Pick<TokenClaims, 'userId' | 'sessionId' | 'iat'>,
+      nowMs: number,
+    ): boolean {
+      const row = select.get(claims.sessionId);
       return (
-        row !== undefined &&
-        row.user_id === userId &&
-        row.revoked_at === null &&
-        row.user_deleted_at === null
+        isLive(row, claims.userId) &&
+        nowMs < row.refresh_exp * 1000 &&
+        nowMs < (claims.iat + lifetimes.refreshSeconds) * 1000
       );
     },
 

@@ -1,3 +1,4 @@
+import { emergencyMigrations } from '../emergency/schema';
 import { pushMigrations } from '../push/schema';
 import { tripMigrations } from '../trips/schema';
 import { coreMigrations } from './coreSchema';
@@ -8,4 +9,5 @@ export const migrations: readonly Migration[] = [
   ...coreMigrations,
   ...tripMigrations,
   ...pushMigrations,
+  ...emergencyMigrations,
 ];

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { routeRateLimit } from '../config';
 import type { CoreContext } from '../core';
-import { newId } from '../db/ids';
+import { accuracy, latitude, longitude } from '../http/measurements';
 import { parse } from '../http/parse';
+import { createAlertStore } from './alerts';
 import { emergencyContactsBody, listEmergencyContacts, replaceEmergencyContacts } from './contacts';
 import { countryAt, countryOfLocale } from './country';
 import { formatPosition, notifyEmergencyContacts } from './notifier';
@@ -11,26 +12,17 @@ import { emergencyNumbersFor } from './numbers';
 
 const activateBody = z
   .object({
-    location: z
-      .object({
-        latitude: z.number().min(-90).max(90),
-        longitude: z.number().min(-180).max(180),
-        accuracy: z.number().nullish(),
-      })
-      .nullish(),
+    location: z.object({ latitude, longitude, accuracy: accuracy.nullish() }).nullish(),
   })
   .optional();
 
 export function registerEmergencyApi(app: FastifyInstance, ctx: CoreContext): void {
   const { db } = ctx;
+  const alerts = createAlertStore(db);
   const caller = db.prepare<
     [string],
     { name: string; username: string; email: string; device_locale: string | null }
   >('SELECT name, username, email, device_locale FROM users WHERE id = ?');
-  const recordAlert = db.prepare(
-    `INSERT INTO emergency_alerts (id, user_id, created_at, latitude, longitude, accuracy, country)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
 
   app.post(
     '/v3/emergency/contacts',
@@ -42,7 +34,8 @@ export function registerEmergencyApi(app: FastifyInstance, ctx: CoreContext): vo
     },
   );
 
-  // An alert must never fail because the app's token is old.
+  // An alert must never fail because the app's token is old, and is never refused for coming
+  // often: every press answers and stores its position, only the first of an alert notifies.
   app.post('/v3/emergency/activate', async (request) => {
     const { userId } = await ctx.auth.requireCaller(request, { allowExpired: true });
     const position = parse(activateBody, request.body)?.location ?? null;
@@ -54,15 +47,13 @@ export function registerEmergencyApi(app: FastifyInstance, ctx: CoreContext): vo
       countryOfLocale(user.device_locale) ??
       countryOfLocale(locale);
     db.transaction(() => {
-      recordAlert.run(
-        newId(),
+      const raised = alerts.activate({
         userId,
-        new Date(ctx.now()).toISOString(),
-        position?.latitude ?? null,
-        position?.longitude ?? null,
-        position?.accuracy ?? null,
-        country?.code ?? null,
-      );
+        nowMs: ctx.now(),
+        position,
+        country: country?.code ?? null,
+      });
+      if (!raised) return;
       notifyEmergencyContacts(ctx.outbox, listEmergencyContacts(db, userId), {
         userName: user.name || (user.username ? `@${user.username}` : user.email),
         position,

@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { z } from 'zod';
 import { newId } from '../db/ids';
+import { isPersonalNumber } from './personalNumber';
 
 export const MAX_EMERGENCY_CONTACTS = 5;
 
@@ -20,7 +21,11 @@ export const emergencyContactsBody = z.object({
         .object({
           id: contactId,
           name,
-          phone: z.string().regex(E164, 'not an E.164 number').optional(),
+          phone: z
+            .string()
+            .regex(E164, 'not an E.164 number')
+            .refine(isPersonalNumber, 'not a number a person answers')
+            .optional(),
           email: z.email().max(254).optional(),
         })
         .refine((contact) => (contact.phone === undefined) !== (contact.email === undefined), {

@@ -14,6 +14,7 @@ interface OutboxEntry {
   content: Record<string, string>;
 }
 
+let clock = Date.UTC(2026, 5, 1, 12, 0, 0);
 let service: TestService;
 let api: ReturnType<typeof jsonClient>;
 let test: ReturnType<typeof jsonClient>;
@@ -29,7 +30,7 @@ const post = (user: SeededUser, contacts: unknown) =>
   });
 
 beforeAll(async () => {
-  service = await startTestService();
+  service = await startTestService({ now: () => clock });
   api = jsonClient(`${service.url}/v3`);
   test = jsonClient(`${service.url}/test`);
   ann = await service.seedUser({ email: 'ann@example.com', password: 'a password', name: 'Ann' });
@@ -70,11 +71,18 @@ describe('POST emergency/contacts', () => {
     ],
     ['neither', [{ name: 'Dad' }]],
     ['a list that is no list', 'Mum'],
+    ['a premium-rate number', [{ name: 'Line', phone: '+499001234567' }]],
+    ['a shared-cost number', [{ name: 'Line', phone: '+4918011234567' }]],
+    ['a free-phone number', [{ name: 'Line', phone: '+18005551234' }]],
+    ['a number no country hands out', [{ name: 'Mum', phone: '+447700900123' }]],
   ])('answers 400 for %s and keeps the stored list', async (_case, contacts) => {
     const before = await contactsOf(ann);
     const { status, body } = await post(ann, contacts);
     expect(status).toBe(400);
-    expect(body).toMatchObject({ error: 'INVALID_REQUEST', message: expect.any(String) });
+    expect(body).toMatchObject({
+      error: 'INVALID_REQUEST',
+      message: expect.stringContaining('emergency_contacts'),
+    });
     expect(await contactsOf(ann)).toEqual(before);
   });
 
@@ -148,9 +156,43 @@ describe('POST emergency/activate', () => {
     expect(body.emergency_numbers.numberPolice).toBe(police);
   });
 
+  it('notifies the contacts once for presses in a row, each stored and answered with the numbers', async () => {
+    const cleo = await service.seedUser({ email: 'cleo@example.com', password: 'a password' });
+    await post(cleo, [{ name: 'Mum', phone: '+491701234567' }]);
+    const press = (latitude: number | null) =>
+      api<{ emergency_numbers: { numberPolice: string } }>('POST', 'emergency/activate', {
+        token: cleo.accessToken,
+        body: { location: latitude === null ? null : { latitude, longitude: 11.5, accuracy: 9 } },
+      });
+    const texts = async () =>
+      (await test<{ entries: unknown[] }>('GET', 'outbox?kind=sms&recipient=%2B491701234567')).body
+        .entries.length;
+    const before = await texts();
+    const alerts = async () =>
+      (await test<{ emergency_alerts: Record<string, unknown>[] }>('GET', `users/${cleo.id}`)).body
+        .emergency_alerts;
+
+    for (const latitude of [48.1, 48.2, null, 48.3]) {
+      const answer = await press(latitude);
+      expect(answer.status).toBe(200);
+      expect(answer.body.emergency_numbers.numberPolice).toBe(latitude === null ? '112' : '110');
+      clock += 60_000;
+    }
+    expect(await texts()).toBe(before + 1);
+    expect(await alerts()).toEqual([
+      expect.objectContaining({ activations: 4, latitude: 48.3, longitude: 11.5, accuracy: 9 }),
+    ]);
+
+    clock += 60_000;
+    await press(48.4);
+    expect(await texts()).toBe(before + 2);
+    expect((await alerts()).map((alert) => alert.activations)).toEqual([4, 1]);
+  });
+
   it.each([
     ['a latitude out of range', { location: { latitude: 91, longitude: 0 } }],
     ['a position without longitude', { location: { latitude: 10 } }],
+    ['a huge accuracy', { location: { latitude: 10, longitude: 10, accuracy: 1e300 } }],
   ])('answers 400 for %s and records nothing', async (_case, body) => {
     const before = (await test<{ entries: unknown[] }>('GET', 'outbox')).body.entries.length;
     expect((await api('POST', 'emergency/activate', { token: ann.accessToken, body })).status).toBe(

@@ -39,11 +39,19 @@ beforeAll(async () => {
   cid = await seed('Cid', 'cid_99');
   await api('POST', 'user/fcm-token', {
     token: ann.accessToken,
-    body: { fcm_token: 'ann-phone', platform: 'ios', locale: 'de-DE' },
+    body: {
+      fcm_token: 'ann-phone-0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+      platform: 'ios',
+      locale: 'de-DE',
+    },
   });
   await api('POST', 'user/fcm-token', {
     token: bob.accessToken,
-    body: { fcm_token: 'bob-phone', platform: 'android', locale: 'en' },
+    body: {
+      fcm_token: 'bob-phone-a5b4c3d2e1f00f1e2d3c4b5a69788796',
+      platform: 'android',
+      locale: 'en',
+    },
   });
 });
 afterAll(() => service.close());

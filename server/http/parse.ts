@@ -8,9 +8,13 @@ function describe(error: z.ZodError): string {
     .join('; ');
 }
 
+/** The 400 of a request part that failed its schema, with the reasons (never the values). */
+export const invalidRequest = (error: z.ZodError): ApiError =>
+  new ApiError(400, 'INVALID_REQUEST', describe(error));
+
 /** Narrows a request part with a schema; a mismatch answers 400 with the reasons (never the values). */
 export function parse<Schema extends z.ZodType>(schema: Schema, value: unknown): z.output<Schema> {
   const result = schema.safeParse(value);
-  if (!result.success) throw new ApiError(400, 'INVALID_REQUEST', describe(result.error));
+  if (!result.success) throw invalidRequest(result.error);
   return result.data;
 }

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import type { ServiceConfig } from '../context';
 import { ApiError } from './errors';
 
 /** JSON bodies, where an empty body with the JSON content type counts as no body. */
@@ -40,10 +41,7 @@ export function answerErrorsAsJson(app: FastifyInstance): void {
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** The app's own origins: the public one, Vite's dev server, and any page on this machine. */
-export function isAppOrigin(origin: string | undefined, publicUrl: () => string): boolean {
-  if (origin === undefined) return false;
-  if (origin === publicUrl() || origin === 'http://localhost:5173') return true;
+function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return (
@@ -52,6 +50,20 @@ export function isAppOrigin(origin: string | undefined, publicUrl: () => string)
   } catch {
     return false;
   }
+}
+
+/**
+ * The origins whose pages may call the service: the public one and the configured others. While
+ * the public origin is on this machine (development), any page on this machine too, such as
+ * Vite's dev server.
+ */
+export function isAppOrigin(
+  origin: string | undefined,
+  config: Pick<ServiceConfig, 'publicUrl' | 'allowedOrigins'>,
+): boolean {
+  if (origin === undefined) return false;
+  if (origin === config.publicUrl || config.allowedOrigins?.includes(origin)) return true;
+  return isLoopbackOrigin(config.publicUrl) && isLoopbackOrigin(origin);
 }
 
 export function isLoopbackAddress(ip: string): boolean {

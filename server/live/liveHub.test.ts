@@ -8,13 +8,14 @@ import {
   seedClient,
   shareCodeOf,
   startTrip,
+  TRIP_CLOCK_MS,
   type Client,
   type Listener,
 } from '../trips/testKit';
 
 const DAY_MS = 86_400_000;
 
-let clock = Date.UTC(2025, 9, 9, 8, 0, 0);
+let clock = TRIP_CLOCK_MS;
 let service: TestService;
 const listeners: Listener[] = [];
 

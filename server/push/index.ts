@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { Namespace, Socket } from 'socket.io';
-import type { Outbox, PushSender, UserDirectory } from '../context';
+import type { Authenticator, Outbox, PushSender, UserDirectory } from '../context';
 import { newId } from '../db/ids';
 import { deviceRoom, sessionRoom } from '../live/rooms';
 import { createPushQueue } from './pushQueue';
@@ -13,20 +13,27 @@ interface Delivery {
   onDelivered?: () => void;
 }
 
+/** A device on the channel: its push token and the session that registered it. */
+interface Device {
+  token: string;
+  sessionId: string;
+}
+
 /**
  * Stands in for a push provider: a device joins the namespace with the push token it registered
- * (handshake `auth: { token }`), gets each message as a `push` event and acknowledges it. A
+ * and an access token of the session it registered it under (handshake
+ * `auth: { token, accessToken }`), gets each message as a `push` event and acknowledges it. A
  * message stays queued until its device acknowledges it, so a device that was away gets it when
  * it joins. Every message is also recorded in the outbox.
  */
 export function createPushHub(
   nsp: Namespace,
-  ctx: { db: Database.Database; outbox: Outbox; users: UserDirectory },
+  ctx: { db: Database.Database; outbox: Outbox; users: UserDirectory; auth: Authenticator },
 ): PushSender & { close(): void } {
   const queue = createPushQueue(ctx.db);
   // One record per send, shared by the messages to each of the user's devices.
   const deliveries = new Map<string, Delivery>();
-  const tokens = new WeakMap<Socket, string>();
+  const devices = new WeakMap<Socket, Device>();
   let closed = false;
 
   const forget = (messageIds: readonly string[]) => {
@@ -51,26 +58,43 @@ export function createPushHub(
     socket.emit('push', message, () => acknowledged(messageId));
   }
 
+  /** The sockets of a device token that joined under the session that holds it now. */
   function socketsOf(token: string): Socket[] {
+    const sessionId = ctx.users.pushTokenOwner(token)?.sessionId;
     const ids = nsp.adapter.rooms.get(deviceRoom(token)) ?? new Set<string>();
-    return [...ids].flatMap((id) => nsp.sockets.get(id) ?? []);
+    return [...ids].flatMap((id) => {
+      const socket = nsp.sockets.get(id);
+      return socket !== undefined && devices.get(socket)?.sessionId === sessionId ? [socket] : [];
+    });
+  }
+
+  /** A registered token is not enough: the device also shows a token of its own session. */
+  async function deviceOf(auth: Record<string, unknown>): Promise<Device | null> {
+    const { token, accessToken } = auth;
+    if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH) return null;
+    if (typeof accessToken !== 'string' || accessToken === '') return null;
+    const owner = ctx.users.pushTokenOwner(token);
+    if (owner === null) return null;
+    const caller = await ctx.auth.verifyAccessToken(accessToken, { allowExpired: true });
+    return caller?.sessionId === owner.sessionId ? { token, sessionId: owner.sessionId } : null;
   }
 
   nsp.use((socket, next) => {
-    const token: unknown = socket.handshake.auth.token;
-    const known =
-      typeof token === 'string' &&
-      token.length <= MAX_TOKEN_LENGTH &&
-      ctx.users.pushTokenOwner(token) !== null;
-    if (!known) return next(new Error('PUSH_TOKEN_UNKNOWN'));
-    tokens.set(socket, token);
-    next();
+    const refuse = () => next(new Error('PUSH_TOKEN_UNKNOWN'));
+    deviceOf(socket.handshake.auth).then((device) => {
+      if (device === null) return refuse();
+      devices.set(socket, device);
+      next();
+    }, refuse);
   });
 
   nsp.on('connection', (socket) => {
-    const token = tokens.get(socket);
-    const owner = token === undefined ? null : ctx.users.pushTokenOwner(token);
-    if (token === undefined || owner === null) return void socket.disconnect(true);
+    const device = devices.get(socket);
+    const owner = device === undefined ? null : ctx.users.pushTokenOwner(device.token);
+    if (device === undefined || owner?.sessionId !== device.sessionId) {
+      return void socket.disconnect(true);
+    }
+    const { token } = device;
     void socket.join([deviceRoom(token), sessionRoom(owner.sessionId)]);
     const { dropped, waiting } = queue.takeStock(token, owner.userId, Date.now());
     forget(dropped);

@@ -7,6 +7,7 @@ import {
   listen,
   openLive,
   request,
+  SEED_PASSWORD,
   seedClient,
   startTrip,
   type Client,
@@ -35,19 +36,25 @@ afterAll(async () => {
   await service.close();
 });
 
-async function registerDevice(client: Client, locale = 'en-US'): Promise<string> {
+/** What a device shows the push channel: its push token and a token of its session. */
+interface DeviceKey {
+  token: string;
+  accessToken: string;
+}
+
+async function registerDevice(client: Client, locale = 'en-US'): Promise<DeviceKey> {
   tokens += 1;
   const token = `push-token-${tokens}-${client.id}`;
   await client.call('POST', '/v3/user/fcm-token', { fcm_token: token, platform: 'web', locale });
-  return token;
+  return { token, accessToken: client.accessToken };
 }
 
-async function joinPush(token: string): Promise<Device> {
+async function joinPush(key: DeviceKey): Promise<Device> {
   const socket = io(`${service.url}/push`, {
     transports: ['websocket'],
     reconnection: false,
     forceNew: true,
-    auth: { token },
+    auth: key,
   });
   sockets.push(socket);
   const messages: Device['messages'] = [];
@@ -94,10 +101,49 @@ const companionsOf = async (client: Client, routeId: string) =>
   ).body.companions;
 
 describe('push namespace', () => {
-  it('refuses a device whose token nobody registered', async () => {
-    const listener: Listener = listen(`${service.url}/push`, { auth: { token: 'unregistered' } });
+  it.each<[string, (ben: Client, key: DeviceKey) => Promise<Record<string, string>>]>([
+    [
+      'a token nobody registered',
+      async (ben) => ({ token: 'x'.repeat(40), accessToken: ben.accessToken }),
+    ],
+    ['a registered token alone', async (_, { token }) => ({ token })],
+    [
+      "a registered token with another user's access token",
+      async (_, { token }) => ({
+        token,
+        accessToken: (await seedClient(service, 'Eve')).accessToken,
+      }),
+    ],
+    [
+      'a registered token with an access token of another session of its user',
+      async (ben, { token }) => {
+        const { email } = (await ben.call<{ email: string }>('GET', '/v3/user')).body;
+        const login = await request<{ access_token: string }>(
+          service.url,
+          null,
+          'POST',
+          '/v3/user/login',
+          { user: email, password: SEED_PASSWORD },
+        );
+        return { token, accessToken: login.body.access_token };
+      },
+    ],
+  ])('refuses a device that shows %s', async (_, authOf) => {
+    const ben = await seedClient(service, 'Ben');
+    const listener: Listener = listen(`${service.url}/push`, {
+      auth: await authOf(ben, await registerDevice(ben)),
+    });
     sockets.push(listener);
     await expect(connected(listener)).rejects.toThrow('PUSH_TOKEN_UNKNOWN');
+  });
+
+  it('refuses push tokens short enough to guess', async () => {
+    const ben = await seedClient(service, 'Ben');
+    const answer = await ben.call('POST', '/v3/user/fcm-token', {
+      fcm_token: 'a',
+      platform: 'web',
+    });
+    expect(answer.status).toBe(400);
   });
 
   it.each<[string, string, PushContent['notification']]>([
@@ -199,13 +245,17 @@ describe('push namespace', () => {
     const token = await registerDevice(ben);
     await tripWithCompanion(ben);
     await cleo.call('POST', '/v3/user/fcm-token', {
-      fcm_token: token,
+      fcm_token: token.token,
       platform: 'web',
       locale: 'en',
     });
     const { routeId } = await tripWithCompanion(cleo);
 
-    const device = await joinPush(token);
+    // Ben's device no longer holds the token: his session's key opens nothing.
+    const stale = listen(`${service.url}/push`, { auth: token });
+    sockets.push(stale);
+    await expect(connected(stale)).rejects.toThrow('PUSH_TOKEN_UNKNOWN');
+    const device = await joinPush({ token: token.token, accessToken: cleo.accessToken });
     expect((await device.next()).data.routeID).toBe(routeId);
     expect(device.messages).toHaveLength(1);
   });

@@ -75,6 +75,7 @@ describe('who may do what with a route', () => {
 
     expect((await upload(client, routeId, [position(120)])).body).toEqual({
       count: stores ? 1 : 0,
+      skipped: 0,
     });
 
     expect(locationsSeen[role]).toEqual(

@@ -8,6 +8,7 @@ import {
   shareCodeOf,
   START_FIX,
   startTrip,
+  TRIP_CLOCK_MS,
   upload,
   type Client,
 } from './testKit';
@@ -15,7 +16,7 @@ import {
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 
-let clock = Date.UTC(2025, 9, 9, 8, 0, 0);
+let clock = TRIP_CLOCK_MS;
 let service: TestService;
 let anna: Client;
 let ben: Client;
@@ -89,15 +90,23 @@ describe('POST route/start', () => {
     );
   });
 
-  it.each<[string, unknown]>([
-    ['no location', {}],
-    ['a latitude out of range', { location: { ...START_FIX, lat: 91 } }],
-    ['a longitude that is no number', { location: { ...START_FIX, lon: '13.4' } }],
-    ['no body', undefined],
-  ])('refuses %s with 400 and stores nothing', async (_, body) => {
+  it.each<[string, unknown, string]>([
+    ['no location', {}, 'location'],
+    ['a latitude out of range', { location: { ...START_FIX, lat: 91 } }, 'location.lat'],
+    ['a longitude that is no number', { location: { ...START_FIX, lon: '13.4' } }, 'location.lon'],
+    ['a time of 1e20', { location: { ...START_FIX, time: 1e20 } }, 'location.time'],
+    ['a time of 1e300', { location: { ...START_FIX, time: 1e300 } }, 'location.time'],
+    ['a huge accuracy', { location: { ...START_FIX, acc: 1e300 } }, 'location.acc'],
+    ['a huge altitude', { location: { ...START_FIX, alt: -1e300 } }, 'location.alt'],
+    ['a huge speed', { location: { ...START_FIX, spd: 1e300 } }, 'location.spd'],
+    ['no body', undefined, 'body'],
+  ])('refuses %s with 400 naming %s and stores nothing', async (_, body, field) => {
     const before = (await cleo.call<unknown[]>('GET', '/v3/user/routes')).body.length;
     const answer = await cleo.call('POST', '/v3/route/start', body);
-    expect(answer).toMatchObject({ status: 400, body: { error: 'INVALID_REQUEST' } });
+    expect(answer).toMatchObject({
+      status: 400,
+      body: { error: 'INVALID_REQUEST', message: expect.stringContaining(`${field}:`) },
+    });
     expect((await cleo.call<unknown[]>('GET', '/v3/user/routes')).body).toHaveLength(before);
   });
 });

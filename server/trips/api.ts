@@ -6,14 +6,15 @@ import { parse } from '../http/parse';
 import { deleteRefusal, mayUpload } from './access';
 import { coordinatesAddress } from './address';
 import type { ApiRoute } from './apiRoute';
+import { inWindow, positionWindow } from './positionWindow';
 import {
   companionsBody,
   finishBody,
+  parseTrackUpload,
   routeParams,
   startBody,
-  trackBody,
   verifyBody,
-  type TrackerLocation,
+  type UploadedLocation,
 } from './requests';
 import { createRouteStore } from './routeStore';
 import { registerTripTestControl } from './testControl';
@@ -28,7 +29,7 @@ const DELETED_ROUTE_RETENTION_MS = 7 * 86_400_000;
 
 const notFound = { error: 'ROUTE_NOT_FOUND' } as const;
 
-function byFixTime(a: TrackerLocation, b: TrackerLocation): number {
+function byFixTime(a: UploadedLocation, b: UploadedLocation): number {
   return a.timestamp - b.timestamp;
 }
 
@@ -168,16 +169,26 @@ export function registerTripApi(
 
   app.post('/v3/route/track-native', async (request) => {
     const caller = await ctx.auth.requireCaller(request, { allowExpired: true });
-    const upload = parse(trackBody, request.body);
-    const route = store.routeById(upload.route_id);
-    // Refusals answer 200: the tracker retries anything else for ever.
-    if (route === null || !mayUpload(route, caller.userId)) return { count: 0 };
-    const positions = upload.location
-      .filter((location) => location.sample !== true)
+    const upload = parseTrackUpload(request.body);
+    const route = store.routeById(upload.routeId);
+    // Refusals answer 200: a tracker may retry anything else for ever, and the batches of a trip
+    // that has ended must leave its queue all the same.
+    if (route === null || !mayUpload(route, caller.userId)) return { count: 0, skipped: 0 };
+    const tripWindow = positionWindow(
+      route,
+      store.startFixOf(route.id)?.timeMs ?? route.createdAtMs,
+      now(),
+    );
+    const recorded = upload.locations.filter((location) => location.sample !== true);
+    const positions = recorded
+      .filter((location) => inWindow(tripWindow, location.timestamp))
       .sort(byFixTime)
       .map((location) => ({ uuid: location.uuid, record: trackerRecord(location) }));
     const stored = store.insertWaypoints(route.id, positions);
     events.locationsStored(route, stored);
-    return { count: stored.length };
+    return {
+      count: stored.length,
+      skipped: upload.skipped + recorded.length - positions.length,
+    };
   });
 }

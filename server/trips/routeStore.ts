@@ -240,6 +240,10 @@ export function createRouteStore(db: Database.Database) {
     /** Stores the positions not stored before and gives those, in the order given. */
     insertWaypoints,
     waypointsOf: (routeId: string) => statements.waypointsOf.all(routeId).map(toWaypoint),
+    startFixOf: (routeId: string): WaypointRecord | null => {
+      const row = statements.startFix.get(routeId);
+      return row === undefined ? null : toWaypoint(row);
+    },
     lastWaypointOf: (routeId: string): WaypointRecord | null => {
       const row = statements.newestTracked.get(routeId) ?? statements.startFix.get(routeId);
       return row === undefined ? null : toWaypoint(row);

@@ -40,11 +40,13 @@ export async function request<T>(
 
 let seeded = 0;
 
+export const SEED_PASSWORD = 'correct horse battery';
+
 export async function seedClient(service: TestService, name: string): Promise<Client> {
   seeded += 1;
   const user = await service.seedUser({
     email: `${name.toLowerCase()}${seeded}@example.com`,
-    password: 'correct horse battery',
+    password: SEED_PASSWORD,
     name,
     username: `${name.toLowerCase()}_${seeded}`,
   });
@@ -64,6 +66,9 @@ export const START_FIX = {
   time: 1_760_000_000,
 };
 
+/** A service clock a little after the start fix, so that the trip's positions lie in its window. */
+export const TRIP_CLOCK_MS = START_FIX.time * 1000 + 5 * 60_000;
+
 export async function startTrip(client: Client): Promise<{ routeId: string; shareLink: string }> {
   const { body } = await client.call<{ route_id: string; share_link: string }>(
     'POST',
@@ -77,6 +82,9 @@ export const shareCodeOf = (shareLink: string): string => shareLink.split('/w/')
 
 let positions = 0;
 
+/** The fix time, in epoch milliseconds, of a position `seconds` after the start fix. */
+export const fixTimeAt = (seconds: number): number => START_FIX.time * 1000 + seconds * 1000;
+
 /** A tracker position `seconds` after the start fix, with a fresh uuid. */
 export function position(
   seconds: number,
@@ -86,7 +94,7 @@ export function position(
   return {
     uuid: `position-${positions}`,
     coords: { latitude: 52.52 + seconds / 1e4, longitude: 13.405, accuracy: 5, speed: 2 },
-    timestamp: START_FIX.time * 1000 + seconds * 1000,
+    timestamp: fixTimeAt(seconds),
     odometer: seconds * 2,
     battery: { level: 0.8 },
     sample: false,
@@ -95,7 +103,7 @@ export function position(
 }
 
 export function upload(client: Client, routeId: string, locations: TrackerLocation[]) {
-  return client.call<{ count: number }>('POST', '/v3/route/track-native', {
+  return client.call<{ count: number; skipped: number }>('POST', '/v3/route/track-native', {
     route_id: routeId,
     location: locations,
   });

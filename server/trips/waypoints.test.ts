@@ -46,14 +46,19 @@ describe('stored position served to the app', () => {
     expect(served).toMatchObject({ lat: 52.5, lon: 13.4, acc: 8, time: NOW, odo: 120 });
   });
 
-  it('takes the start fix with its time in seconds and an odometer of 0', () => {
+  it('takes the start fix with an odometer of 0', () => {
     const served = toApiWaypoint(
-      startFixRecord({ lat: 1, lon: 2, acc: 5, alt: null, spd: -1, time: 1_760_000_000 }, 0),
+      startFixRecord({ lat: 1, lon: 2, acc: 5, alt: null, spd: -1, time: NOW }, NOW),
     );
     expect(served).toEqual({ lat: 1, lon: 2, acc: 5, time: NOW, odo: 0 });
   });
 
-  it('dates a start fix without a time at the moment it arrived', () => {
-    expect(startFixRecord({ lat: 1, lon: 2, acc: 5 }, NOW).timeMs).toBe(NOW);
+  it.each<[string, number | undefined, number]>([
+    ['keeps the time of a fix dated a little ahead', NOW + 4 * 60_000, NOW + 4 * 60_000],
+    ['keeps the time of a fix dated earlier', NOW - 3_600_000, NOW - 3_600_000],
+    ['dates a fix from further ahead at its arrival', NOW + 6 * 60_000, NOW],
+    ['dates a fix without a time at its arrival', undefined, NOW],
+  ])('%s', (_, time, expected) => {
+    expect(startFixRecord({ lat: 1, lon: 2, acc: 5, time }, NOW).timeMs).toBe(expected);
   });
 });

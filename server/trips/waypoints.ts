@@ -1,3 +1,5 @@
+import { DEVICE_CLOCK_MARGIN_MS } from './positionWindow';
+
 /** One stored position of a route, in the units the database keeps. */
 export interface WaypointRecord {
   lat: number;
@@ -27,7 +29,7 @@ export interface ApiWaypoint {
   bat?: number;
 }
 
-/** The start fix of POST route/start, as the app converts it. */
+/** The start fix of POST route/start, its time in epoch milliseconds. */
 export interface StartFix {
   lat: number;
   lon: number;
@@ -46,6 +48,7 @@ export interface TrackerFix {
     altitude?: number | null;
     speed?: number | null;
   };
+  /** Epoch milliseconds. */
   timestamp: number;
   odometer: number;
   battery?: { level?: number | null } | null;
@@ -70,14 +73,19 @@ function knownBattery(level: number | null | undefined): number | null {
   return typeof level === 'number' && level > 0 && level <= 1 ? level : null;
 }
 
+/**
+ * A start fix dated ahead of the service's clock by more than a device's clock may be is dated
+ * at its arrival, like one without a time: the route's positions are accepted from its time on.
+ */
 export function startFixRecord(fix: StartFix, nowMs: number): WaypointRecord {
+  const time = fix.time ?? null;
   return {
     lat: fix.lat,
     lon: fix.lon,
     acc: fix.acc,
     alt: fix.alt ?? null,
     speed: knownSpeed(fix.spd),
-    timeMs: typeof fix.time === 'number' ? toEpochMs(fix.time) : nowMs,
+    timeMs: time !== null && time <= nowMs + DEVICE_CLOCK_MARGIN_MS ? time : nowMs,
     odometer: 0,
     battery: null,
   };
@@ -90,7 +98,7 @@ export function trackerRecord(fix: TrackerFix): WaypointRecord {
     acc: fix.coords.accuracy,
     alt: fix.coords.altitude ?? null,
     speed: knownSpeed(fix.coords.speed),
-    timeMs: toEpochMs(fix.timestamp),
+    timeMs: fix.timestamp,
     odometer: fix.odometer,
     battery: knownBattery(fix.battery?.level),
   };

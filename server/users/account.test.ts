@@ -130,16 +130,54 @@ describe('POST user/profile/photo', () => {
     expect(response.status).toBe(400);
     expect((await stored(bob.id)).user.photo).toBe(before.user.photo);
   });
+
+  it.each<[string, (form: { type: string; bytes: Buffer }) => { type: string; body: Buffer }]>([
+    ['a form without a boundary', ({ bytes }) => ({ type: 'multipart/form-data', body: bytes })],
+    [
+      'a body that is no form',
+      ({ type }) => ({ type, body: Buffer.from('a picture, believe me') }),
+    ],
+    [
+      'a form cut in the middle of its picture',
+      ({ type, bytes }) => ({ type, body: bytes.subarray(0, bytes.length / 2) }),
+    ],
+  ])('answers 400 for %s and keeps the photo', async (_case, broken) => {
+    const picture = await sharp({
+      create: { width: 64, height: 64, channels: 3, background: '#3366aa' },
+    })
+      .jpeg()
+      .toBuffer();
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'a.jpg');
+    const encoded = new Response(form);
+    const { type, body } = broken({
+      type: encoded.headers.get('content-type') ?? '',
+      bytes: Buffer.from(await encoded.arrayBuffer()),
+    });
+    const before = await stored(bob.id);
+    const response = await fetch(`${service.url}/v3/user/profile/photo`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${bob.accessToken}`, 'content-type': type },
+      body: new Uint8Array(body),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error: 'MULTIPART_INVALID' });
+    expect((await stored(bob.id)).user.photo).toBe(before.user.photo);
+  });
 });
 
 describe('POST user/fcm-token', () => {
   it('stores the token with its locale; a token registered by another user moves to them', async () => {
-    const body = { fcm_token: 'device-token-1', platform: 'android', locale: 'de' };
+    const body = {
+      fcm_token: 'device-token-1-3c4b5a69788796a5b4c3d2e1f00f1e2d',
+      platform: 'android',
+      locale: 'de',
+    };
     expect((await api('POST', 'user/fcm-token', { token: ann.accessToken, body })).body).toEqual(
       {},
     );
     expect((await stored(ann.id)).push_tokens).toMatchObject([
-      { token: 'device-token-1', locale: 'de' },
+      { token: 'device-token-1-3c4b5a69788796a5b4c3d2e1f00f1e2d', locale: 'de' },
     ]);
     await api('POST', 'user/fcm-token', {
       token: bob.accessToken,
@@ -147,7 +185,7 @@ describe('POST user/fcm-token', () => {
     });
     expect((await stored(ann.id)).push_tokens).toEqual([]);
     expect((await stored(bob.id)).push_tokens).toMatchObject([
-      { token: 'device-token-1', locale: 'en' },
+      { token: 'device-token-1-3c4b5a69788796a5b4c3d2e1f00f1e2d', locale: 'en' },
     ]);
   });
 
@@ -174,7 +212,11 @@ describe('DELETE user', () => {
     });
     await api('POST', 'user/fcm-token', {
       token: cara.accessToken,
-      body: { fcm_token: 'cara-device', platform: 'ios', locale: 'en' },
+      body: {
+        fcm_token: 'cara-device-96a5b4c3d2e1f00f1e2d3c4b5a697887',
+        platform: 'ios',
+        locale: 'en',
+      },
     });
     const { status, body } = await api('DELETE', 'user', { token: cara.accessToken });
     expect({ status, body }).toEqual({ status: 200, body: { success: true } });

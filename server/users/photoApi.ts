@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { unlink } from 'node:fs/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { CoreContext } from '../core';
 import { newId } from '../db/ids';
+import { OWNER_ONLY_FILE } from '../db/privateFiles';
 import { ApiError } from '../http/errors';
 import { PHOTO_SIZES, photoFile, photoOf, type PhotoSize } from './records';
 
@@ -30,7 +31,13 @@ async function reencode(image: Buffer, mediaDir: string): Promise<string> {
         .resize({ width: edge, height: edge, fit: 'inside', withoutEnlargement: true })
         .flatten({ background: '#ffffff' })
         .jpeg({ quality: 85 })
-        .toFile(path.join(mediaDir, photoFile(photo, size))),
+        .toBuffer()
+        .then((jpeg) =>
+          writeFile(path.join(mediaDir, photoFile(photo, size)), jpeg, {
+            mode: OWNER_ONLY_FILE,
+            flag: 'wx',
+          }),
+        ),
     ),
   ).catch(async () => {
     await removePhotoFiles(mediaDir, photo);
@@ -47,6 +54,28 @@ export async function removePhotoFiles(mediaDir: string, photo: string): Promise
   );
 }
 
+const hasStatus = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && 'statusCode' in error;
+
+/** The bytes of the form's part "image"; a body that is no whole multipart form answers 400. */
+async function imagePart(request: FastifyRequest): Promise<Buffer> {
+  if (!request.isMultipart()) {
+    throw new ApiError(400, 'INVALID_REQUEST', 'Send the picture as multipart form data');
+  }
+  try {
+    const part = await request.file();
+    if (part === undefined || part.fieldname !== 'image') {
+      throw new ApiError(400, 'INVALID_REQUEST', 'The form needs a file part "image"');
+    }
+    return await part.toBuffer();
+  } catch (error) {
+    // The form parser's own refusals (too large, too many parts) carry their status; a broken
+    // body (no boundary, no parts, cut short) fails without one.
+    if (error instanceof ApiError || hasStatus(error)) throw error;
+    throw new ApiError(400, 'MULTIPART_INVALID', 'The body is not a whole multipart form');
+  }
+}
+
 export function registerPhotoApi(app: FastifyInstance, ctx: CoreContext): void {
   const current = ctx.db
     .prepare<[string], string | null>('SELECT photo FROM users WHERE id = ?')
@@ -55,14 +84,7 @@ export function registerPhotoApi(app: FastifyInstance, ctx: CoreContext): void {
 
   app.post('/v3/user/profile/photo', async (request) => {
     const { userId } = await ctx.auth.requireCaller(request);
-    if (!request.isMultipart()) {
-      throw new ApiError(400, 'INVALID_REQUEST', 'Send the picture as multipart form data');
-    }
-    const part = await request.file();
-    if (part === undefined || part.fieldname !== 'image') {
-      throw new ApiError(400, 'INVALID_REQUEST', 'The form needs a file part "image"');
-    }
-    const image = await part.toBuffer();
+    const image = await imagePart(request);
     const photo = await reencode(image, ctx.mediaDir);
     const previous = current.get(userId) ?? null;
     setPhoto.run(photo, userId);

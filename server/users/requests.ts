@@ -43,8 +43,11 @@ export const profileChange = z
     message: 'Give a name or a username',
   });
 
+/** Push tokens are long random texts; a short one could be guessed. */
+const MIN_PUSH_TOKEN_LENGTH = 32;
+
 export const pushTokenBody = z.object({
-  fcm_token: z.string().min(1).max(4096),
+  fcm_token: z.string().min(MIN_PUSH_TOKEN_LENGTH).max(4096),
   platform: text(32).optional(),
   locale: z.string().min(1).max(64).optional(),
 });

@@ -89,6 +89,65 @@ describe('POST user/login', () => {
   });
 });
 
+describe('failed sign-ins in a row', () => {
+  const attempt = (user: string, password: string) =>
+    fetch(`${service.url}/v3/user/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user, password }),
+    });
+  const outcome = async (user: string, password: string) => {
+    const response = await attempt(user, password);
+    const body = (await response.json()) as { access_token?: string; message?: string };
+    return {
+      status: response.status,
+      retryAfter: response.headers.get('retry-after'),
+      signedIn: typeof body.access_token === 'string',
+    };
+  };
+  const fail = async (user: string, times: number) => {
+    for (let index = 0; index < times; index += 1) {
+      expect((await outcome(user, 'wrong horse')).status).toBe(200);
+    }
+  };
+
+  it('make one account wait, twice as long each time, and a right password starts afresh', async () => {
+    await service.seedUser({ email: 'dana@example.com', password: 'dana password' });
+    await fail('dana@example.com', 5);
+    expect(await outcome('Dana@example.com', 'dana password')).toEqual({
+      status: 429,
+      retryAfter: '30',
+      signedIn: false,
+    });
+    clock += 30_000;
+    await fail('dana@example.com', 1);
+    expect(await outcome('dana@example.com', 'dana password')).toMatchObject({
+      status: 429,
+      retryAfter: '60',
+    });
+    clock += 60_000;
+    expect(await outcome('dana@example.com', 'dana password')).toMatchObject({ signedIn: true });
+    await fail('dana@example.com', 5);
+  });
+
+  it('make an unknown login wait as a known one does', async () => {
+    await fail('nobody-here@example.com', 5);
+    expect(await outcome('nobody-here@example.com', 'wrong horse')).toMatchObject({
+      status: 429,
+      retryAfter: '30',
+    });
+  });
+
+  it('count attempts sent side by side before any has been answered', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () => attempt('side-by-side@example.com', 'wrong horse')),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([
+      200, 200, 200, 200, 200, 429, 429, 429,
+    ]);
+  });
+});
+
 describe('POST user/register', () => {
   const form = { user: 'new@example.com', password: 'long enough', accept_terms: true };
 
@@ -220,16 +279,17 @@ describe('token life', () => {
     expect(body).toEqual({ message });
   });
 
-  it('refuses an expired refresh token but accepts an expired access token on the emergency call', async () => {
+  it('takes an expired access token on the emergency call only while its refresh token lasts', async () => {
     const tokens = await signIn();
-    clock += 200 * 86_400_000;
-    expect((await refresh(tokens)).body).toEqual({ message: 'REFRESH_TOKEN_EXPIRED' });
+    const alert = () =>
+      api('POST', 'emergency/activate', { token: tokens.access_token, body: { location: null } });
+    clock += 60 * 86_400_000;
     expect((await api('GET', 'user', { token: tokens.access_token })).status).toBe(401);
-    const alert = await api('POST', 'emergency/activate', {
-      token: tokens.access_token,
-      body: { location: null },
-    });
-    expect(alert.status).toBe(200);
+    expect((await alert()).status).toBe(200);
+
+    clock += 140 * 86_400_000;
+    expect((await refresh(tokens)).body).toEqual({ message: 'REFRESH_TOKEN_EXPIRED' });
+    expect((await alert()).status).toBe(401);
   });
 
   it('logout ends the own session only, and its tokens with it', async () => {

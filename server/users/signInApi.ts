@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { routeRateLimit } from '../config';
 import type { CoreContext } from '../core';
+import { ApiError } from '../http/errors';
 import { parse } from '../http/parse';
+import { createLoginBackoff } from './loginBackoff';
 import { purgeDeactivatedAccounts } from './purge';
 import { emailSchema, loginBody, MIN_PASSWORD_LENGTH, refreshBody, registerBody } from './requests';
 
 /** Sign-in, registration and token refresh; refusals answer 200 with the code the app shows. */
 export function registerSignInApi(app: FastifyInstance, ctx: CoreContext): void {
   const { accounts, passwords, sessions } = ctx;
+  const backoff = createLoginBackoff(ctx.now);
 
   const signIn = async (userId: string, device: { locale?: string; language?: string }) => {
     accounts.recordSignIn(userId, device);
@@ -15,16 +18,31 @@ export function registerSignInApi(app: FastifyInstance, ctx: CoreContext): void 
     return { access_token, refresh_token, user_id: userId };
   };
 
-  app.post('/v3/user/login', { config: routeRateLimit(ctx.config, 'login') }, async (request) => {
-    const body = parse(loginBody, request.body);
-    const login = body.user?.trim() ?? '';
-    if (login === '' || !body.password) return { message: 'LOGIN_DATA_INCOMPLETE' };
-    const account = ctx.accounts.findForLogin(login);
-    // An unknown user costs the same check as a wrong password and gets the same answer.
-    const valid = await passwords.verify(body.password, account?.password_hash ?? null);
-    if (!account || !valid) return { message: 'USER_OR_PASSWORD_INCORRECT' };
-    return signIn(account.id, body);
-  });
+  app.post(
+    '/v3/user/login',
+    { config: routeRateLimit(ctx.config, 'login') },
+    async (request, reply) => {
+      const body = parse(loginBody, request.body);
+      const login = body.user?.trim() ?? '';
+      if (login === '' || !body.password) return { message: 'LOGIN_DATA_INCOMPLETE' };
+      const account = ctx.accounts.findForLogin(login);
+      // Unknown logins back off like known ones, so that the wait tells nothing either.
+      const backoffKey = account?.id ?? `unknown:${login.toLowerCase()}`;
+      const waitMs = backoff.waitMs(backoffKey);
+      if (waitMs > 0) {
+        reply.header('retry-after', Math.ceil(waitMs / 1000));
+        throw new ApiError(429, 'TOO_MANY_REQUESTS', 'Too many failed sign-ins; try again later');
+      }
+      // Counted as failed until the password proves right, so that attempts sent side by side
+      // cannot all slip through before the first answer.
+      backoff.failed(backoffKey);
+      // An unknown user costs the same check as a wrong password and gets the same answer.
+      const valid = await passwords.verify(body.password, account?.password_hash ?? null);
+      if (!account || !valid) return { message: 'USER_OR_PASSWORD_INCORRECT' };
+      backoff.succeeded(backoffKey);
+      return signIn(account.id, body);
+    },
+  );
 
   app.post(
     '/v3/user/register',

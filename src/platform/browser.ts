@@ -46,7 +46,12 @@ export interface BrowserPlatform extends Platform {
 export function createBrowserPlatform(): BrowserPlatform {
   const connectivity = createBrowserConnectivityMonitor();
   const alerts = createAlertQueue();
-  const tracker = createBrowserTracker({ http: browserHttpTransport, connectivity });
+  const crashReporter = createBrowserCrashReporter();
+  const tracker = createBrowserTracker({
+    http: browserHttpTransport,
+    connectivity,
+    captureError: (error) => crashReporter.captureException(error),
+  });
   const addressBook = createBrowserAddressBook();
   return {
     addressBook,
@@ -57,7 +62,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     composers: createBrowserComposers(),
     connectivity,
     contactPicker: createContactPickerController({ addressBook, alerts }),
-    crashReporter: createBrowserCrashReporter(),
+    crashReporter,
     deviceInfo: createBrowserDeviceInfo(),
     deviceLocale: browserDeviceLocale,
     haptics: createBrowserHaptics(),

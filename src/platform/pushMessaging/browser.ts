@@ -58,7 +58,7 @@ export function createBrowserPushMessaging({
 }: BrowserPushMessagingOptions = {}) {
   const foregroundListeners = new Set<PushMessageListener>();
   const openingListeners = new Set<PushMessageListener>();
-  let channel: { origin: string; socket: Socket } | null = null;
+  let channel: { origin: string; accessToken: string; socket: Socket } | null = null;
 
   function deviceToken(): string {
     const kept = storage.getItem(TOKEN_KEY);
@@ -92,16 +92,18 @@ export function createBrowserPushMessaging({
     async getToken() {
       return deviceToken();
     },
-    connect(origin) {
-      if (channel?.origin === origin && channel.socket.active) return;
+    connect(origin, accessToken) {
+      // Another token may be another session, under which the service hands the device over.
+      const same = channel?.origin === origin && channel.accessToken === accessToken;
+      if (same && channel?.socket.active) return;
       channel?.socket.disconnect();
       const socket = io(`${origin}/push`, {
-        auth: { token: deviceToken() },
+        auth: { token: deviceToken(), accessToken },
         transports: ['websocket'],
         forceNew: true,
       });
       socket.on('push', receive);
-      channel = { origin, socket };
+      channel = { origin, accessToken, socket };
     },
     onMessage(listener) {
       foregroundListeners.add(listener);

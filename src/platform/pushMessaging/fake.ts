@@ -23,7 +23,7 @@ export interface FakePushMessaging extends PushMessaging {
 }
 
 export function createFakePushMessaging({
-  token = 'fake-push-token',
+  token = 'fake-push-token-00112233445566778899aabbccddeeff',
   permission = 'not-determined' as PushPermission,
 } = {}): FakePushMessaging {
   const foregroundListeners = new Set<PushMessageListener>();

@@ -19,9 +19,10 @@ export interface PushMessaging {
   getToken(): Promise<string>;
   /**
    * Joins the push channel of the server at `origin` with the device's token, which must be
-   * registered there first; a channel already open to that origin stays as it is.
+   * registered there first, and an access token of the session that registered it; a channel
+   * already open to that origin with that access token stays as it is.
    */
-  connect(origin: string): void;
+  connect(origin: string, accessToken: string): void;
   /** Messages that arrive while the app is in the foreground; returns the unsubscriber. */
   onMessage(listener: PushMessageListener): () => void;
   /** Messages that bring the app back from the background; returns the unsubscriber. */

@@ -32,6 +32,8 @@ export interface BrowserTrackerOptions {
   clock?: TrackerClock;
   /** Hands a mailto: address to the device's mail app. */
   openUrl?: (url: string) => void;
+  /** The crash reporter's door: hears of every batch the service refused for good. */
+  captureError?: (error: Error) => void;
 }
 
 /** What `ready` opens: storage, the upload and the battery reader. */
@@ -57,6 +59,7 @@ export function createBrowserTracker({
   openBatteryReader = () => openBatteryLevelReader(navigator),
   clock = systemClock,
   openUrl = (url) => window.location.assign(url),
+  captureError,
 }: BrowserTrackerOptions) {
   const events = createTrackerEvents();
   const log = createTrackerLog();
@@ -163,6 +166,7 @@ export function createBrowserTracker({
       clock,
       target: () => uploadTarget(state),
       log: (message) => note(LOG_LEVEL.INFO, message),
+      ...(captureError ? { captureError } : {}),
     });
     const session: Session = {
       ...storage,

@@ -73,6 +73,11 @@ export interface UploadReport {
   pending: number;
   /** Positions dropped because storage was full, since the stored positions were last deleted. */
   thinnedCount: number;
+  /**
+   * Positions dropped because the service refused their batch for good (a client error other
+   * than 401, 408 and 429), since the tracker was started up.
+   */
+  refusedCount: number;
   /** Why the last upload failed, or null after a success. */
   lastFailure: string | null;
   /** Epoch ms of the next retry while backing off, else null. */

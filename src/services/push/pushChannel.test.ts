@@ -58,7 +58,7 @@ async function signedInDevice(user: Client) {
   pushMessaging.onNotificationOpenedApp(
     (message) => void push.setRemoteMessageToProcess(message.data),
   );
-  return { appState, storage: fakes.storage, pushMessaging, push, container };
+  return { app, appState, storage: fakes.storage, pushMessaging, push, container };
 }
 
 const companionsOf = async (creator: Client, routeId: string) =>
@@ -123,5 +123,24 @@ describe('push messages over the service push channel', () => {
       data: { screen: 'Contacts' },
     });
     expect(device.storage.entries.has(MESSAGE_TO_PROCESS)).toBe(false);
+  });
+
+  it('goes with the device to the next user who signs in on it, though the last one never signed out', async () => {
+    const [anna, cleo, ben] = await Promise.all([
+      seedClient(service, 'Anna'),
+      seedClient(service, 'Cleo'),
+      seedClient(service, 'Ben'),
+    ]);
+    const device = await signedInDevice(anna);
+    const received: RemotePushMessage[] = [];
+    device.pushMessaging.onMessage((message) => received.push(message));
+    await device.push.updateFcmToken();
+
+    device.app.dispatch.authentication.setUser({ accessToken: cleo.accessToken, userID: cleo.id });
+    await device.push.updateFcmToken();
+    await ben.call('POST', `/v3/friends/${cleo.id}`);
+
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    expect(received[0]?.data).toEqual({ screen: 'Contacts' });
   });
 });

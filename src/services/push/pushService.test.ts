@@ -126,7 +126,9 @@ describe('push permission', () => {
     // Signed out, a registered token is remembered for the next sign-in.
     if (granted) {
       await vi.waitFor(() =>
-        expect(app.getState().authentication.pushToken).toBe('fake-push-token'),
+        expect(app.getState().authentication.pushToken).toBe(
+          'fake-push-token-00112233445566778899aabbccddeeff',
+        ),
       );
     } else {
       expect(app.getState().authentication.pushToken).toBeNull();
@@ -134,7 +136,7 @@ describe('push permission', () => {
   });
 
   it.each<[PushPermission, string | null]>([
-    ['authorized', 'fake-push-token'],
+    ['authorized', 'fake-push-token-00112233445566778899aabbccddeeff'],
     ['denied', null],
   ])('a request answered %s registers the token: %s', async (answer, token) => {
     const { push, app, platform } = await setUp({ permission: 'not-determined' });
@@ -180,9 +182,16 @@ describe('push token registration', () => {
     const { push, app, platform, captured } = await setUp({ origin: service.url, user });
     await push.updateFcmToken();
     expect(await pushTokensOf(user.id)).toEqual([
-      { token: 'fake-push-token', session_id: expect.any(String), platform: 'web', locale: 'en' },
+      {
+        token: 'fake-push-token-00112233445566778899aabbccddeeff',
+        session_id: expect.any(String),
+        platform: 'web',
+        locale: 'en',
+      },
     ]);
-    expect(app.getState().authentication.pushToken).toBe('fake-push-token');
+    expect(app.getState().authentication.pushToken).toBe(
+      'fake-push-token-00112233445566778899aabbccddeeff',
+    );
     expect(platform.pushMessaging.connections).toEqual([service.url]);
     expect(captured).toEqual([]);
   });
@@ -208,13 +217,17 @@ describe('push token registration', () => {
       crashReporting: { captureError: () => undefined },
     });
     await push.updateFcmToken();
-    expect(app.getState().authentication.pushToken).toBe('fake-push-token');
+    expect(app.getState().authentication.pushToken).toBe(
+      'fake-push-token-00112233445566778899aabbccddeeff',
+    );
   });
 
   it('only remembers the token while signed out', async () => {
     const { push, app, platform, captured } = await setUp({ origin: service.url });
     await push.updateFcmToken();
-    expect(app.getState().authentication.pushToken).toBe('fake-push-token');
+    expect(app.getState().authentication.pushToken).toBe(
+      'fake-push-token-00112233445566778899aabbccddeeff',
+    );
     expect(platform.pushMessaging.connections).toEqual([]);
     expect(captured).toEqual([]);
   });

@@ -45,9 +45,10 @@ export function createPushService({
       await store.waitForPersistor();
       await store.dispatch.authentication.updatePushToken(token);
       // The channel stands in for the push provider: it takes a device once its token is
-      // registered, which happens only while signed in.
+      // registered, which happens only while signed in, under the session it shows.
       const state = store.getState();
-      if (state.authentication.accessToken) pushMessaging.connect(socketUrlOf(state));
+      const { accessToken } = state.authentication;
+      if (accessToken) pushMessaging.connect(socketUrlOf(state), accessToken);
     } catch (error) {
       crashReporting.captureError(error);
     }

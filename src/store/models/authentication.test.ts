@@ -132,7 +132,7 @@ describe('signing in', () => {
     const app = await startApp(service.url, { platform: platformWith(transport, { liveSocket }) });
     await boot(app);
     // A push token reported while signed out is remembered, and registered with the sign-in.
-    await app.dispatch.authentication.updatePushToken('push-token-1');
+    await app.dispatch.authentication.updatePushToken('push-token-1-00112233445566778899aabbccdd');
     expect(transport.sent('user/fcm-token')).toHaveLength(0);
 
     await app.dispatch.authentication.register({
@@ -165,7 +165,11 @@ describe('signing in', () => {
     await vi.waitFor(() => expect(transport.sent('friends')).toHaveLength(1));
     expect(liveSocket.opened.length).toBeGreaterThan(0);
     expect((await storedUser(userID ?? '')).push_tokens).toEqual([
-      expect.objectContaining({ token: 'push-token-1', platform: 'web', locale: 'en-GB' }),
+      expect.objectContaining({
+        token: 'push-token-1-00112233445566778899aabbccdd',
+        platform: 'web',
+        locale: 'en-GB',
+      }),
     ]);
     expect(app.platform.analytics.events.map((event) => event.name)).toContain('register');
   });

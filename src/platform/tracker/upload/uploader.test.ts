@@ -26,11 +26,15 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+let captured: Error[];
+
 function uploader() {
+  captured = [];
   return createUploader({
     queue,
     http: browserHttpTransport,
     clock,
+    captureError: (error) => captured.push(error),
     target: () =>
       uploadTarget({
         url: uploadUrl,
@@ -102,6 +106,8 @@ describe('the upload of recorded positions', () => {
   it.each<[string, UploadAnswer]>([
     ['a server error', 500],
     ['a refused token', 401],
+    ['a request time-out', 408],
+    ['a rate limit', 429],
     ['a dropped connection', 'drop'],
   ])('keeps a batch that met %s and resends it after the backoff', async (_, failure) => {
     await record(60);
@@ -131,8 +137,31 @@ describe('the upload of recorded positions', () => {
     const timesSent = (sequence: number) =>
       sentSequences().filter((batch) => batch.includes(sequence)).length;
     expect([1, 25, 50].map(timesSent)).toEqual([1, 1, 1]);
-    expect(await upload.report()).toMatchObject({ lastFailure: null, retryAt: null });
+    expect(await upload.report()).toMatchObject({
+      lastFailure: null,
+      retryAt: null,
+      refusedCount: 0,
+    });
+    expect(captured).toEqual([]);
   });
+
+  it.each([400, 403, 404, 413, 422])(
+    'drops a batch refused for good with %i, reports it and sends the next at once',
+    async (status) => {
+      await record(60);
+      server.answerNext(status);
+      const upload = uploader();
+
+      upload.flush('position');
+      await upload.whenIdle();
+
+      expect(sentSequences().map((batch) => batch.length)).toEqual([50, 10]);
+      expect(await queue.count()).toBe(0);
+      expect(clock.pendingDelays()).toEqual([]);
+      expect(await upload.report()).toMatchObject({ refusedCount: 50, retryAt: null });
+      expect(captured).toEqual([expect.objectContaining({ name: 'UploadRefusedError', status })]);
+    },
+  );
 
   it('waits twice as long after each failure in a row', async () => {
     await record(1);

@@ -4,6 +4,7 @@ import { systemClock, type TrackerClock } from '../clock';
 import type { PositionQueue } from '../queue/types';
 import type { RecordedLocation, UploadReport } from '../types';
 import { retryDelayMs } from './backoff';
+import { isRefusedForGood, UploadRefusedError } from './refusal';
 import { uploadBody, type UploadTarget } from './request';
 
 export const MAX_BATCH_SIZE = 50;
@@ -24,6 +25,8 @@ export interface UploaderOptions {
   target: () => UploadTarget | null;
   clock?: TrackerClock;
   log?: (message: string) => void;
+  /** Hears of every batch dropped because the service refused it for good. */
+  captureError?: (error: Error) => void;
   batchSize?: number;
   requestTimeoutMs?: number;
   batchWindowMs?: number;
@@ -42,10 +45,16 @@ export interface Uploader {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** How one request went: acknowledged, refused for good, or to be tried again. */
+type Outcome =
+  { kind: 'stored' } | { kind: 'refused'; status: number } | { kind: 'failed'; reason: string };
+
 /**
- * Sends queued positions in batches, one request at a time, and removes a batch only once the
- * service has answered it with a 2xx. Any other outcome keeps the batch and retries it after a
- * capped exponential backoff; the service inserts by uuid, so a resent batch adds nothing.
+ * Sends queued positions in batches, one request at a time, and removes a batch once the service
+ * has answered it with a 2xx. A batch the service refuses for good (a client error that no retry
+ * mends) is dropped and reported, so that it cannot hold back the positions behind it. Any other
+ * outcome keeps the batch and retries it after a capped exponential backoff; the service inserts
+ * by uuid, so a resent batch adds nothing.
  * A new position sends only full batches at once; the rest follows within the batch window, so
  * a burst of positions goes out in full batches rather than one request per position.
  */
@@ -55,6 +64,7 @@ export function createUploader({
   target,
   clock = systemClock,
   log = () => {},
+  captureError = () => {},
   batchSize = MAX_BATCH_SIZE,
   requestTimeoutMs = REQUEST_TIMEOUT_MS,
   batchWindowMs = BATCH_WINDOW_MS,
@@ -64,6 +74,7 @@ export function createUploader({
   let rerun: { partial: boolean } | null = null;
   let cancelWindow: (() => void) | null = null;
   let consecutiveFailures = 0;
+  let refusedCount = 0;
   let lastFailure: string | null = null;
   let retryAt: number | null = null;
   let cancelRetry: (() => void) | null = null;
@@ -88,8 +99,7 @@ export function createUploader({
     log(`upload failed (${reason}), retry in ${delay} ms`);
   }
 
-  /** Null when the service acknowledged the batch, else why not. */
-  async function send(to: UploadTarget, batch: readonly RecordedLocation[]) {
+  async function send(to: UploadTarget, batch: readonly RecordedLocation[]): Promise<Outcome> {
     const controller = new AbortController();
     const cancelTimeout = clock.schedule(() => controller.abort(), requestTimeoutMs);
     try {
@@ -103,9 +113,12 @@ export function createUploader({
       });
       // Read the answer to its end, so the connection is free for the next batch.
       await response.arrayBuffer();
-      return response.ok ? null : `HTTP ${response.status}`;
+      if (response.ok) return { kind: 'stored' };
+      if (isRefusedForGood(response.status)) return { kind: 'refused', status: response.status };
+      return { kind: 'failed', reason: `HTTP ${response.status}` };
     } catch (error) {
-      return controller.signal.aborted ? 'no answer in time' : messageOf(error);
+      const reason = controller.signal.aborted ? 'no answer in time' : messageOf(error);
+      return { kind: 'failed', reason };
     } finally {
       cancelTimeout();
     }
@@ -117,15 +130,23 @@ export function createUploader({
       if (to === null) return;
       const batch = await queue.peek(batchSize);
       if (batch.length === 0 || (!partial && batch.length < batchSize)) return;
-      const failure = await send(to, batch);
-      if (failure !== null) {
-        backOff(failure);
+      const outcome = await send(to, batch);
+      if (outcome.kind === 'failed') {
+        backOff(outcome.reason);
         return;
       }
       await queue.remove(batch.map((position) => position.uuid));
       consecutiveFailures = 0;
-      lastFailure = null;
-      log(`uploaded ${batch.length} (up to #${batch[batch.length - 1]?.sequence})`);
+      const upTo = `up to #${batch[batch.length - 1]?.sequence}`;
+      if (outcome.kind === 'refused') {
+        refusedCount += batch.length;
+        lastFailure = `HTTP ${outcome.status}, ${batch.length} positions dropped`;
+        log(`refused for good: dropped ${batch.length} (${upTo})`);
+        captureError(new UploadRefusedError(outcome.status, batch.length));
+      } else {
+        lastFailure = null;
+        log(`uploaded ${batch.length} (${upTo})`);
+      }
       // A part-filled batch was all there was; what arrived since waits for its own window.
       if (batch.length < batchSize) return;
     }
@@ -176,6 +197,7 @@ export function createUploader({
       return {
         pending: await queue.count(),
         thinnedCount: await queue.thinnedCount(),
+        refusedCount,
         lastFailure,
         retryAt,
       };
