@@ -32,7 +32,7 @@ function emergencyScreen(page: Page) {
     countdown: modal.getByTestId('emergency-status-countdown'),
     location: modal.getByTestId('emergency-status-location'),
     contactsRow: modal.getByTestId('emergency-status-contacts'),
-    close: modal.getByTestId('emergency-close').getByRole('button'),
+    close: modal.getByRole('button', { name: 'Cancel emergency', exact: true }),
     callButton: (service: 'Police' | 'Fire' | 'Ambulance', number: string) =>
       modal.getByRole('button', exactly(`${service} ${number}`)),
   };

@@ -7,7 +7,7 @@ import { parse } from '../http/parse';
 import { emergencyContactsBody, listEmergencyContacts, replaceEmergencyContacts } from './contacts';
 import { countryAt, countryOfLocale } from './country';
 import { formatPosition, notifyEmergencyContacts } from './notifier';
-import { emergencyNumbersFor } from './numbers';
+import { emergencyNumbersFor } from '../../src/services/emergency/emergencyNumbers';
 
 const activateBody = z
   .object({
@@ -16,6 +16,8 @@ const activateBody = z
         latitude: z.number().min(-90).max(90),
         longitude: z.number().min(-180).max(180),
         accuracy: z.number().nullish(),
+        // Epoch ms of a position the app knew from before the alert, when no fresh fix came.
+        timestamp: z.number().int().positive().nullish(),
       })
       .nullish(),
   })
@@ -66,6 +68,7 @@ export function registerEmergencyApi(app: FastifyInstance, ctx: CoreContext): vo
       notifyEmergencyContacts(ctx.outbox, listEmergencyContacts(db, userId), {
         userName: user.name || (user.username ? `@${user.username}` : user.email),
         position,
+        positionAgeMs: position?.timestamp ? Math.max(0, ctx.now() - position.timestamp) : null,
         locale,
       });
     })();

@@ -57,7 +57,7 @@ export function createLeafletScene(
     element.dataset.insets = JSON.stringify(insets);
   };
 
-  const showUserPosition = ({ coordinate, accuracy }: UserPosition) => {
+  const showUserPosition = ({ coordinate, accuracy, timestamp }: UserPosition) => {
     const at = toLeaflet(coordinate);
     if (!userDot) {
       userDot = {
@@ -81,7 +81,7 @@ export function createLeafletScene(
     userDot.dot.setLatLng(at);
     userDot.accuracy.setLatLng(at).setRadius(accuracy);
     if (events.followsUserLocation) map.panTo(mapCentreFor(map, at, map.getZoom(), insets));
-    events.onUserLocationChange?.(coordinate);
+    events.onUserLocationChange?.({ ...coordinate, accuracy, timestamp });
   };
 
   map.on('move zoom', publishCamera);
