@@ -27,8 +27,9 @@ function createMarkerParts(map: L.Map, at: L.LatLng) {
   });
 
   const callout = document.createElement('div');
+  callout.style.fontFamily = 'FiraSans-Regular';
   const heading = callout.appendChild(document.createElement('div'));
-  heading.style.fontWeight = 'bold';
+  heading.style.fontFamily = 'FiraSans-Bold';
   const text = callout.appendChild(document.createElement('div'));
   const popup = L.popup({ closeButton: false, autoPanPadding: [20, 20] }).setContent(callout);
 
