@@ -63,6 +63,9 @@ const appShell = VitePWA({
     navigateFallbackDenylist: SERVICE_PATHS,
     runtimeCaching: [],
     cleanupOutdatedCaches: true,
+    // A new version takes over at once, the first visit included: a reload offline finds it.
+    skipWaiting: true,
+    clientsClaim: true,
   },
 });
 

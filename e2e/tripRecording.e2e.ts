@@ -67,3 +67,36 @@ test('after a reload during a trip the tracker records at once', async ({
   await expect.poll(async () => (await storedPositions(service, routeId)).length).toBe(1);
   await expect.poll(() => shownDistance(page)).toBeGreaterThan(100);
 });
+
+test.describe('without network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a reload during a trip comes back on the tracking sheet and goes on recording', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await signedInUser(page, service);
+    await page.goto('/');
+    await startTrip(page, context, START);
+    const routeId = await runningRouteId(page);
+    // The app shell is kept once the service worker has taken over the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'On the way' })).toBeVisible();
+    await moveTo(context, north(1));
+    await expect.poll(() => shownDistance(page)).toBeGreaterThan(100);
+    expect(await storedPositions(service, routeId)).toEqual([]);
+
+    await context.setOffline(false);
+    await expect.poll(async () => (await storedPositions(service, routeId)).length).toBe(1);
+  });
+});

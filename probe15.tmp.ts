@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+import path from 'node:path';
+import { chromiumExecutable } from './e2e/support/chromium';
+import { startTestService } from './server/testing/startTestService';
+const service = await startTestService({ appDir: path.resolve('dist') });
+const browser = await chromium.launch({ executablePath: chromiumExecutable() });
+const context = await browser.newContext({ baseURL: service.url });
+context.on('serviceworker', (w) => console.log('sw', w.url()));
+const page = await context.newPage();
+page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
+page.on('response', (r) => { if (r.status() >= 400) console.log('bad', r.status(), r.url()); });
+await page.goto('/');
+await page.waitForTimeout(4000);
+console.log(await page.evaluate(`navigator.serviceWorker.getRegistrations().then(rs => JSON.stringify(rs.map(r => [r.scope, r.active && r.active.state, r.installing && r.installing.state, r.waiting && r.waiting.state])))`));
+console.log(await page.evaluate(`String(!!navigator.serviceWorker.controller)`));
+await browser.close(); await service.close();
