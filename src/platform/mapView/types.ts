@@ -61,6 +61,8 @@ export interface MapViewProps {
    * clear of them.
    */
   mapPadding?: Partial<EdgeInsets>;
+  /** The credit that the tiles' source asks to be shown with them (OpenStreetMap's), in words. */
+  tileCredit?: string;
   maxZoomLevel?: number;
   /** Draws the device's position as a dot and reports it through `onUserLocationChange`. */
   showsUserLocation?: boolean;

@@ -166,6 +166,7 @@ export function MapScreenView({
         initialRegion={initialRegion}
         mapType={mapType}
         mapPadding={{ bottom: bottomInset }}
+        tileCredit={translate('MAP_ATTRIBUTION')}
         showsUserLocation={hasLocationPermissions}
         followsUserLocation={following}
         onMapReady={() => setMapReady(true)}
