@@ -84,7 +84,8 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
       };
 
       const showOfflineToast = () => {
-        if (platform.appState.current() !== 'active') return;
+        // The loss of the network and the socket's own disconnect tell the same news once.
+        if (platform.appState.current() !== 'active' || offlineToast) return;
         offlineToast = toasts.show(`⚠️ ${translate('OFFLINE')}`, {
           long: true,
           delay: OFFLINE_TOAST_DELAY_MS,
