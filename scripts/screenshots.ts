@@ -256,6 +256,8 @@ async function photographEmergency(browser: Browser, service: TestService, local
   await button(texts.EMERGENCY_EMAIL_CONTACT).click();
   await pick('Max Brandt');
   await page.getByText('max@example.com').waitFor();
+  // The second contact is saved behind the loading overlay.
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await shoot('emergency-settings');
 
   await page.getByRole('link', { name: /back/i }).click();
