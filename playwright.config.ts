@@ -19,6 +19,9 @@ export default defineConfig({
     // The map sends a device without notification permission to the notification page; tests
     // that are about that page take the permission away.
     permissions: ['notifications'],
+    // The app's service worker would answer requests that tests route themselves; the tests of
+    // the app opening offline let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumExecutable(),
       args: CHROMIUM_ARGS,

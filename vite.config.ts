@@ -1,12 +1,92 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
 import { licenseListPlugin } from './scripts/licenses/plugin.ts';
 
+const NO_INTERACTION_MANAGER = '\0velmora:no-interaction-manager';
+
+/**
+ * React Navigation's stack reads `InteractionManager`, which react-native-web does not have; the
+ * stack goes on without one. Its module is given as the empty one it comes to on the web.
+ */
+const withoutInteractionManager: Plugin = {
+  name: 'velmora:without-interaction-manager',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === '../InteractionManager' && importer?.includes('@react-navigation/stack')) {
+      return NO_INTERACTION_MANAGER;
+    }
+    return null;
+  },
+  load(id) {
+    return id === NO_INTERACTION_MANAGER ? 'export const InteractionManager = undefined;' : null;
+  },
+};
+
+// Addresses of the service, never answered from the app's cache, and the app's own pages, which
+// open offline on the cached app shell (a share link /w/<code>, for one).
+const SERVICE_PATHS = [/^\/v3\//, /^\/socket\.io\//, /^\/media\//, /^\/test\//];
+const APP_PAGES = [/^\/$/, /^\/index\.html$/, /^\/w\//];
+
+/**
+ * The app opens offline as an installed phone app does: a service worker keeps the built app
+ * shell, and the manifest lets a phone's browser put it on the home screen. Only the shell is
+ * cached; the REST API, the live connection and the uploads always go to the network.
+ */
+const appShell = VitePWA({
+  registerType: 'autoUpdate',
+  injectRegister: 'script',
+  includeAssets: ['favicon-32.png', 'apple-touch-icon.png'],
+  manifest: {
+    name: 'Velmora',
+    short_name: 'Velmora',
+    description: packageJson.description,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#000b29',
+    theme_color: '#000b29',
+    icons: [
+      { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,woff2,ttf,png,svg,mp3,webmanifest}'],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: APP_PAGES,
+    navigateFallbackDenylist: SERVICE_PATHS,
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    // A new version takes over at once, the first visit included: a reload offline finds it.
+    skipWaiting: true,
+    clientsClaim: true,
+  },
+});
+
+/** Libraries in chunks of their own, so no chunk of the app grows past the size browsers like. */
+const LIBRARY_CHUNKS: { name: string; test: RegExp }[] = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens)[\\/]/ },
+  { name: 'map', test: /node_modules[\\/]leaflet[\\/]/ },
+  { name: 'base-map', test: /node_modules[\\/](world-atlas|topojson-client)[\\/]/ },
+  { name: 'crash-reports', test: /node_modules[\\/]@sentry[\\/]/ },
+  { name: 'analytics', test: /node_modules[\\/]@amplitude[\\/]/ },
+  { name: 'libraries', test: /node_modules[\\/]/ },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    withoutInteractionManager,
+    appShell,
     ...licenseListPlugin(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
   ],
   resolve: {
@@ -26,7 +106,20 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER || '1'),
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: LIBRARY_CHUNKS.map((chunk, index) => ({
+            ...chunk,
+            priority: LIBRARY_CHUNKS.length - index,
+          })),
+        },
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -14,6 +14,9 @@ import {
   verdict,
 } from './support/report';
 
+// The builds the benchmarks measure reach no tile server: the map draws its offline base map only.
+process.env.VITE_MAP_TILE_URL = 'off';
+
 const TARGET_POINTS_PER_SECOND = 20_000;
 const TARGET_P99_MS = 50;
 

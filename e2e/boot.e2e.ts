@@ -74,7 +74,7 @@ test('a share link that starts the app opens its route over the route list, once
   await page.goto(new URL(shareLink, service.url).pathname);
   await expect(page.getByRole('heading', heading('Route'))).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('heading', heading('Routes'))).toBeVisible();
 
   await page.reload();

@@ -32,7 +32,7 @@ function emergencyScreen(page: Page) {
     countdown: modal.getByTestId('emergency-status-countdown'),
     location: modal.getByTestId('emergency-status-location'),
     contactsRow: modal.getByTestId('emergency-status-contacts'),
-    close: modal.getByTestId('emergency-close').getByRole('button'),
+    close: modal.getByRole('button', { name: 'Cancel emergency', exact: true }),
     callButton: (service: 'Police' | 'Fire' | 'Ambulance', number: string) =>
       modal.getByRole('button', exactly(`${service} ${number}`)),
   };
@@ -204,7 +204,7 @@ test('closing while the alert is under way drops its answer; the alert that left
   expect(await storedAlerts(service, user)).toHaveLength(1);
 });
 
-test('an alert that the service fails shows the error and no call buttons', async ({
+test('an alert that the service fails shows the error, then the numbers of the device region', async ({
   page,
   service,
 }) => {
@@ -221,9 +221,45 @@ test('an alert that the service fails shows the error and no call buttons', asyn
   await expect(error).toContainText('Error');
   await expect(error).toContainText('Network error');
   await error.getByRole('button').click();
-  await runSeconds(page, 5);
-  await expect(emergency.contactsRow).toContainText('Alerting 2 emergency contacts...');
-  await expect(emergency.modal.getByRole('button', { name: /Police|Fire|Ambulance/ })).toHaveCount(
-    0,
+  await expect(emergency.contactsRow).toContainText(
+    'Your emergency contacts could not be alerted.',
   );
+  // The browser's locale is en-GB: the United Kingdom's numbers, as the service's table has them.
+  await expect(emergency.modal).toContainText('local emergency numbers for United Kingdom');
+  await expect(emergency.callButton('Police', '999')).toBeVisible();
+  await emergency.close.click();
+  await expect(emergency.modal).toHaveCount(0);
+});
+
+test('without a fix in time the alert carries the position the map showed, with its time', async ({
+  page,
+  service,
+}) => {
+  // From when the test says so, the device gives no position to a new request for one.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    geolocation.watchPosition = (...args) =>
+      Reflect.get(window, 'fixesStopped') ? 0 : watch(...args);
+  });
+  const user = await readyToRaise(page, service, 'Map');
+  const shownAt = await page.evaluate(() => Date.now());
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('velmora:PERSISTED_STATE') ?? ''))
+    .toContain('"lastCoordinate":{"latitude":-33.8688');
+  await page.evaluate(() => Reflect.set(window, 'fixesStopped', true));
+  const emergency = emergencyScreen(page);
+
+  const sent = page.waitForRequest(ACTIVATE);
+  await emergency.button.click();
+  await runSeconds(page, 8);
+  const { location } = (await sent).postDataJSON() as {
+    location: { latitude: number; longitude: number; timestamp: number };
+  };
+  expect(location).toMatchObject(SYDNEY);
+  expect(Math.abs(location.timestamp - shownAt)).toBeLessThan(60_000);
+  await expect(emergency.location).toContainText('Found your location.');
+  await expect(emergency.location).toContainText('33.8688°S 151.2093°E');
+  await expect(emergency.contactsRow).toContainText('Alerted 2 emergency contacts.');
+  expect(await storedAlerts(service, user)).toEqual([SYDNEY]);
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { ownDe } from '../src/i18n/ownTables/de';
 import { de } from '../src/i18n/tables/de';
 import {
   composedParts,
@@ -42,7 +43,7 @@ function settingsScreen(page: Page) {
     /** Chooses the contact in the picker, and the entry when it has several. */
     async pick(name: string, entry?: string) {
       await page
-        .getByRole('dialog', exactly('Choose a contact'))
+        .getByRole('dialog', exactly(ownDe.PICKER_CHOOSE_CONTACT))
         .getByRole('button', { name })
         .click();
       if (entry) await page.getByRole('dialog').getByRole('button', { name: entry }).click();
@@ -68,8 +69,12 @@ test('emergency contacts are added with their invitations, up to five, and remov
 
   // The first addition asks for the address book: the user imports it as a vCard file.
   await settings.addByPhone.click();
+  // The offer and the picker, stand-ins for the phone's own, speak the device's language too.
+  const offer = page.getByRole('alertdialog', exactly(de.CONTACTS));
+  await expect(offer).toContainText(ownDe.ADDRESS_BOOK_FILE_OFFER);
+  await expect(offer.getByRole('button', exactly(ownDe.NOT_NOW))).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', exactly('Choose file')).click();
+  await offer.getByRole('button', exactly(ownDe.ADDRESS_BOOK_CHOOSE_FILE)).click();
   await (await chooser).setFiles(addressBook);
   await settings.pick('Lena Vogel', '0151 23456789');
 

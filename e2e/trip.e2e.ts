@@ -1,11 +1,11 @@
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { SeededUser, TestService } from '../server/testing/startTestService';
 import { expect, test } from './support/fixtures';
 import { en } from '../src/i18n/tables/en';
 import { signedInUser } from './support/signedIn';
-import { storedPositions, type LatLon } from './support/trips';
+import { button, startTrip, storedPositions, type LatLon } from './support/trips';
 
 const PASSWORD = 'correct horse battery';
 const START: LatLon = { latitude: 52.52, longitude: 13.405 };
@@ -41,8 +41,6 @@ const newContext = (browser: Browser, service: TestService, at: LatLon) =>
     geolocation: { ...at, accuracy: 10 },
   });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /**
  * Signs in through the login form: a signed-in start loads the friends only then, and the
  * companions strip offers them.
@@ -60,25 +58,6 @@ async function dismissHint(page: Page, hint: string): Promise<void> {
   const bubble = page.getByRole('button', { name: hint, exact: true });
   await bubble.click();
   await expect(bubble).toHaveCount(0);
-}
-
-/** Starts a trip from the map, the start card's spinner shown while the service answers. */
-async function startTrip(page: Page, context: BrowserContext): Promise<void> {
-  let answerStart = () => {};
-  const started = new Promise<void>((resolve) => (answerStart = resolve));
-  await page.route('**/v3/route/start', async (route) => {
-    await started;
-    await route.continue();
-  });
-  const startButton = button(page, 'Start tracking');
-  await expect(startButton).toBeVisible();
-  // The start waits for a fix younger than its press; the emulated device gives one as it moves.
-  await context.setGeolocation({ ...START, longitude: START.longitude + 0.0001, accuracy: 10 });
-  await startButton.click();
-  await expect(page.getByRole('progressbar')).toBeVisible();
-  answerStart();
-  await expect(page.getByRole('heading', { name: 'On the way' })).toBeVisible();
-  await page.unroute('**/v3/route/start');
 }
 
 const routeIdOf = z.object({ location: z.object({ routeID: z.string() }) });
@@ -143,7 +122,7 @@ test.describe('a trip between two friends', () => {
     await pageB.goto('/');
     await expect(button(pageB, 'Start tracking')).toBeVisible();
 
-    await startTrip(pageA, contextA);
+    await startTrip(pageA, contextA, START);
     // The sheet's figures: duration, distance and speed at once, the battery with a position.
     await expect(pageA.getByText(/^(\d+m )?\d+s$/)).toBeVisible();
     await expect(pageA.getByText(/^\d+(\.\d+)? k?m$/)).toBeVisible();
@@ -220,7 +199,7 @@ test.describe('a trip between two friends', () => {
     await context.setGeolocation({ ...START, accuracy: 10 });
     await signedInUser(page, service, 'Anna');
     await page.goto('/');
-    await startTrip(page, context);
+    await startTrip(page, context, START);
     await page.route('**/v3/route/finish', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
     );

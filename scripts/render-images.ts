@@ -55,4 +55,46 @@ async function render({ source, output, size }: Picture) {
   }
 }
 
+/**
+ * The app's icons for browsers and home screens, in public/ (served at the app's root): the pin on
+ * the app's dark blue. A maskable icon keeps the pin inside the middle 80 %, which a phone's mask
+ * never cuts.
+ */
+const PUBLIC_DIR = path.join(IMAGES_DIR, '../../../public');
+const ICON_BACKGROUND = '#000b29';
+
+interface AppIcon {
+  output: string;
+  size: number;
+  /** The pin's share of the icon's edge. */
+  pin: number;
+}
+
+const APP_ICONS: readonly AppIcon[] = [
+  { output: 'favicon-32.png', size: 32, pin: 0.8 },
+  { output: 'apple-touch-icon.png', size: 180, pin: 0.66 },
+  { output: 'icon-192.png', size: 192, pin: 0.66 },
+  { output: 'icon-512.png', size: 512, pin: 0.66 },
+  { output: 'icon-maskable-512.png', size: 512, pin: 0.5 },
+];
+
+async function renderIcon({ output, size, pin }: AppIcon) {
+  const svg = await readFile(path.join(SOURCES_DIR, 'logo.svg'));
+  const { width } = await sharp(svg).metadata();
+  if (!width) throw new Error('logo.svg has no width');
+  const pinPixels = Math.round(size * pin);
+  const drawnPin = await sharp(svg, { density: (72 * pinPixels) / width })
+    .resize(pinPixels, pinPixels)
+    .png()
+    .toBuffer();
+  const target = path.join(PUBLIC_DIR, output);
+  await sharp({ create: { width: size, height: size, channels: 4, background: ICON_BACKGROUND } })
+    .composite([{ input: drawnPin, gravity: 'center' }])
+    .png({ compressionLevel: 9 })
+    .toFile(target);
+  console.log(`${path.relative(PUBLIC_DIR, target)}  ${size}×${size}`);
+}
+
 for (const picture of PICTURES) await render(picture);
+await mkdir(PUBLIC_DIR, { recursive: true });
+for (const icon of APP_ICONS) await renderIcon(icon);

@@ -8,6 +8,8 @@ import path from 'node:path';
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { startTestService, type TestService } from '../server/testing/startTestService';
 import { request } from '../server/trips/testKit';
+import { ownDe } from '../src/i18n/ownTables/de';
+import { ownEn } from '../src/i18n/ownTables/en';
 import { de } from '../src/i18n/tables/de';
 import { en } from '../src/i18n/tables/en';
 import { seedUser, signedInUser } from '../e2e/support/signedIn';
@@ -211,6 +213,7 @@ async function photographMap(browser: Browser, service: TestService, locale: str
  */
 async function photographEmergency(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
+  const own = locale.startsWith('de') ? ownDe : ownEn;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale,
@@ -229,7 +232,10 @@ async function photographEmergency(browser: Browser, service: TestService, local
   };
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const pick = (name: string) =>
-    page.getByRole('dialog', { name: 'Choose a contact' }).getByRole('button', { name }).click();
+    page
+      .getByRole('dialog', { name: own.PICKER_CHOOSE_CONTACT })
+      .getByRole('button', { name })
+      .click();
 
   await page.clock.install();
   await page.goto('/');
@@ -238,7 +244,7 @@ async function photographEmergency(browser: Browser, service: TestService, local
   await button(texts.EMERGENCY_SETTINGS).click();
   await button(texts.EMERGENCY_PHONE_CONTACT).click();
   const chooser = page.waitForEvent('filechooser');
-  await button('Choose file').click();
+  await button(own.ADDRESS_BOOK_CHOOSE_FILE).click();
   await (
     await chooser
   ).setFiles(
@@ -252,6 +258,8 @@ async function photographEmergency(browser: Browser, service: TestService, local
   await button(texts.EMERGENCY_EMAIL_CONTACT).click();
   await pick('Max Brandt');
   await page.getByText('max@example.com').waitFor();
+  // The second contact is saved behind the loading overlay.
+  await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await shoot('emergency-settings');
 
   await page.getByRole('link', { name: /back/i }).click();

@@ -57,18 +57,17 @@ export async function storedAlerts(service: TestService, user: SeededUser) {
 
 /**
  * Keeps every sms:, mailto: and tel: address that the page hands to the device. The browser's
- * composers open them with `window.open`; here they are kept instead of leaving the page.
+ * composers press a link to it; here the address is kept instead of going to another program.
  */
 export async function recordComposedAddresses(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const composed: string[] = [];
-    const open = window.open.bind(window);
+    const click = HTMLAnchorElement.prototype.click;
     Object.assign(window, { composedAddresses: composed });
-    window.open = (url, ...rest) => {
-      const address = String(url);
-      if (!/^(sms|mailto|tel):/.test(address)) return open(url, ...rest);
+    HTMLAnchorElement.prototype.click = function recordAddress(this: HTMLAnchorElement) {
+      const address = this.getAttribute('href') ?? '';
+      if (!/^(sms|mailto|tel):/.test(address)) return click.call(this);
       composed.push(address);
-      return null;
     };
   });
   return () => page.evaluate(() => [...(Reflect.get(window, 'composedAddresses') as string[])]);

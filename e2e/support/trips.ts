@@ -1,7 +1,9 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { TestService } from '../../server/testing/startTestService';
 import type { TrackerConfig } from '../../src/platform/tracker/types';
+import { expect } from './fixtures';
 
 export interface LatLon {
   latitude: number;
@@ -85,4 +87,28 @@ export async function storedPositions(
       longitude: lon,
       timeMs: time_ms,
     }));
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Starts a trip from the map at `start`, the start card's spinner shown while the service answers.
+ * The start waits for a fix younger than its press; the emulated device gives one as it moves, so
+ * the device moves a few metres east of `start` first.
+ */
+export async function startTrip(page: Page, context: BrowserContext, start: LatLon): Promise<void> {
+  let answerStart = () => {};
+  const started = new Promise<void>((resolve) => (answerStart = resolve));
+  await page.route('**/v3/route/start', async (route) => {
+    await started;
+    await route.continue();
+  });
+  const startButton = button(page, 'Start tracking');
+  await expect(startButton).toBeVisible();
+  await context.setGeolocation({ ...start, longitude: start.longitude + 0.0001, accuracy: 10 });
+  await startButton.click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  answerStart();
+  await expect(page.getByRole('heading', { name: 'On the way' })).toBeVisible();
+  await page.unroute('**/v3/route/start');
 }

@@ -2,17 +2,25 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { routeRateLimit } from '../config';
 import type { CoreContext } from '../core';
-import { accuracy, latitude, longitude } from '../http/measurements';
+import { accuracy, epochMs, latitude, longitude } from '../http/measurements';
 import { parse } from '../http/parse';
 import { createAlertStore } from './alerts';
 import { emergencyContactsBody, listEmergencyContacts, replaceEmergencyContacts } from './contacts';
 import { countryAt, countryOfLocale } from './country';
 import { formatPosition, notifyEmergencyContacts } from './notifier';
-import { emergencyNumbersFor } from './numbers';
+import { emergencyNumbersFor } from '../../src/services/emergency/emergencyNumbers';
 
 const activateBody = z
   .object({
-    location: z.object({ latitude, longitude, accuracy: accuracy.nullish() }).nullish(),
+    location: z
+      .object({
+        latitude,
+        longitude,
+        accuracy: accuracy.nullish(),
+        // A position the app knew from before the alert, when no fresh fix came in time.
+        timestamp: epochMs.nullish(),
+      })
+      .nullish(),
   })
   .optional();
 
@@ -57,6 +65,7 @@ export function registerEmergencyApi(app: FastifyInstance, ctx: CoreContext): vo
       notifyEmergencyContacts(ctx.outbox, listEmergencyContacts(db, userId), {
         userName: user.name || (user.username ? `@${user.username}` : user.email),
         position,
+        positionAgeMs: position?.timestamp ? Math.max(0, ctx.now() - position.timestamp) : null,
         locale,
       });
     })();

@@ -124,6 +124,19 @@ describe('POST emergency/activate', () => {
     expect(alerts[1]?.content.text).toContain('48.13715, 11.57612');
   });
 
+  it('tells the contacts how old a position from before the alert is', async () => {
+    const before = (await test<{ entries: OutboxEntry[] }>('GET', 'outbox')).body.entries.length;
+    const location = { latitude: 48.137154, longitude: 11.576124, timestamp: Date.now() - 300_000 };
+    const { status } = await api('POST', 'emergency/activate', {
+      token: ann.accessToken,
+      body: { location },
+    });
+    expect(status).toBe(200);
+    const { body: outbox } = await test<{ entries: OutboxEntry[] }>('GET', 'outbox');
+    const text = outbox.entries.slice(before).find((entry) => entry.kind === 'sms')?.content.text;
+    expect(text).toContain('Last position (5 min before the alert): 48.13715, 11.57612');
+  });
+
   it.each([
     [
       'a position in the United States',

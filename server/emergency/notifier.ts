@@ -5,8 +5,15 @@ export interface Alert {
   /** Who raised it, as the contacts know them. */
   userName: string;
   position: { latitude: number; longitude: number } | null;
+  /** How long before the alert the position was taken; null for a fix of the alert itself. */
+  positionAgeMs: number | null;
   locale: string;
 }
+
+const MINUTE_MS = 60_000;
+
+/** Whole minutes, at least one: a position from before the alert is never shown as fresh. */
+const minutesOf = (ageMs: number) => Math.max(1, Math.round(ageMs / MINUTE_MS));
 
 export const formatPosition = (position: { latitude: number; longitude: number }): string =>
   `${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`;
@@ -17,8 +24,12 @@ const mapLink = ({ latitude, longitude }: { latitude: number; longitude: number 
 function texts(alert: Alert) {
   const where = alert.position;
   if (alert.locale.toLowerCase().startsWith('de')) {
+    const age =
+      alert.positionAgeMs === null
+        ? ''
+        : ` (${minutesOf(alert.positionAgeMs)} Min. vor dem Notruf)`;
     const place = where
-      ? `Letzte Position: ${formatPosition(where)} ${mapLink(where)}`
+      ? `Letzte Position${age}: ${formatPosition(where)} ${mapLink(where)}`
       : 'Die Position ist nicht bekannt.';
     return {
       subject: `Notfall: ${alert.userName} braucht Hilfe`,
@@ -26,8 +37,10 @@ function texts(alert: Alert) {
       call: `Dies ist ein Notruf von Velmora. ${alert.userName} hat einen Notfall gemeldet. Bitte melde dich sofort.`,
     };
   }
+  const age =
+    alert.positionAgeMs === null ? '' : ` (${minutesOf(alert.positionAgeMs)} min before the alert)`;
   const place = where
-    ? `Last position: ${formatPosition(where)} ${mapLink(where)}`
+    ? `Last position${age}: ${formatPosition(where)} ${mapLink(where)}`
     : 'The position is not known.';
   return {
     subject: `Emergency: ${alert.userName} needs help`,

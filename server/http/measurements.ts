@@ -20,3 +20,8 @@ export const accuracy = z.number().min(0).max(MAX_ACCURACY_M);
 export const altitude = z.number().min(-MAX_ALTITUDE_M).max(MAX_ALTITUDE_M);
 /** Metres per second; negative when the device measured none. */
 export const speed = z.number().min(-MAX_SPEED_MPS).max(MAX_SPEED_MPS);
+
+/** The latest time a Date holds; later ones cannot be stored or shown. */
+export const MAX_EPOCH_MS = 8.64e15;
+/** A point in time as epoch milliseconds. */
+export const epochMs = z.number().int().positive().max(MAX_EPOCH_MS);

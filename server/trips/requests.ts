@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { ID_PATTERN } from '../db/ids';
-import { accuracy, altitude, latitude, longitude, speed } from '../http/measurements';
+import { accuracy, altitude, latitude, longitude, MAX_EPOCH_MS, speed } from '../http/measurements';
 import { invalidRequest, parse } from '../http/parse';
 import { toEpochMs } from './waypoints';
 
@@ -9,8 +9,6 @@ export const MAX_UPLOAD_BATCH = 500;
 /** The app adds companions one to a few at a time. */
 export const MAX_COMPANIONS_PER_REQUEST = 50;
 
-/** The latest time a Date holds; later ones cannot be stored or shown. */
-const MAX_EPOCH_MS = 8.64e15;
 /** Twice round the earth and more: no trip is longer. */
 const MAX_ODOMETER_M = 100_000_000;
 

@@ -7,6 +7,7 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
+import { translate } from '../i18n';
 import { SafeAreaProvider } from '../platform/safeArea/browser';
 import { AnalyticsService } from '../services/analytics';
 import { crashReporting } from '../services/crashReporting';
@@ -21,6 +22,7 @@ import { BootContext } from '../ui/shell/boot/BootContext';
 import { AppNavigator } from '../ui/shell/navigators/AppNavigator';
 import { appPlatform } from './appPlatform';
 import { appBoot, handleDeepLink } from './appServices';
+import { documentTitle } from './documentTitle';
 import { launchApp } from './launch';
 
 const navigationTheme: Theme = {
@@ -56,6 +58,10 @@ export function App() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              // Route names such as "Auth" are no titles: only a screen's own title is.
+              documentTitle={{
+                formatter: (options) => documentTitle(translate('VELMORA'), options?.title),
+              }}
               onReady={() => NavigationService.setTopLevelNavigator(navigationRef)}
             >
               <AppNavigator />

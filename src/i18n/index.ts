@@ -1,8 +1,15 @@
 import { browserDeviceLocale } from '../platform/deviceLocale/browser';
+import { regionName } from './regions';
 import { createTranslator } from './translate';
 
+const deviceLocaleTag = browserDeviceLocale.preferredLocaleTag();
+
 /** The app's texts in the device language, which is read once, when the app starts. */
-export const translate = createTranslator(browserDeviceLocale.preferredLocaleTag());
+export const translate = createTranslator(deviceLocaleTag);
+
+/** A country's name in the device language, from its ISO code; null for a code that names none. */
+export const translateRegion = (code: string | null | undefined) =>
+  regionName(code, deviceLocaleTag);
 
 export { createTranslator, languageOf } from './translate';
 export type { Translate, TranslateOptions, TranslationKey } from './types';

@@ -6,5 +6,33 @@ import type { TranslationEntry } from '../types';
  * complete in every language, so none of these ever falls back to English.
  */
 export const ownEn = {
+  ADDRESS_BOOK_CHOOSE_CONTACTS: 'Choose contacts',
+  ADDRESS_BOOK_CHOOSE_FILE: 'Choose file',
+  ADDRESS_BOOK_FILE_EMPTY: 'That file holds no contacts.',
+  ADDRESS_BOOK_FILE_OFFER:
+    'Velmora reads your contacts from a contacts file: export your address book as a vCard file (.vcf) and choose it here. A copy of the contacts is kept on this device.',
+  ADDRESS_BOOK_FILE_UNREADABLE: 'That file could not be read. Please choose a vCard file (.vcf).',
+  ADDRESS_BOOK_NOT_KEPT: 'This device has no room left to keep the contacts.',
+  ADDRESS_BOOK_PICKER_OFFER:
+    'Choose the contacts that Velmora may use. A copy of them is kept on this device.',
+  ADDRESS_BOOK_PICKER_UNREADABLE: 'The contacts could not be read. Please try again.',
+  CANCEL_EMERGENCY: 'Cancel emergency',
+  DOUBLE_TAP_TO_ACTIVATE: 'Double-tap to activate',
+  EMERGENCY_CONTACTS_NOT_ALERTED: 'Your emergency contacts could not be alerted.',
+  FOLLOW_MY_LOCATION: 'Follow my location',
+  LOCATION_NOT_KNOWN: 'Your location is not known.',
+  MAP_ATTRIBUTION: '© OpenStreetMap contributors',
+  MAP_TYPE: 'Map type',
+  NOT_NOW: 'Not now',
+  PICKER_CHOOSE_CONTACT: 'Choose a contact',
+  PICKER_CHOOSE_EMAIL: 'Choose an e-mail address',
+  PICKER_CHOOSE_PHONE: 'Choose a phone number',
+  PICKER_NO_CONTACTS: 'No contacts',
+  PICKER_NO_NAME: 'No name',
+  SHARE_COPY: 'Copy',
+  SHARE_COPY_LINK: 'Copy link',
+  SHARE_MAIL: 'Mail',
+  SHARE_TEXT_MESSAGE: 'Text message',
   UNNAMED_USER: 'Velmora user',
+  YOUR_POSITION: 'Your position',
 } as const satisfies Readonly<Record<string, TranslationEntry>>;

@@ -1,11 +1,7 @@
 import { createComposers } from './composers';
+import { handOverAddress } from './handOver';
 
-/**
- * The browser hands sms:, mailto: and tel: addresses to the app registered for them and the page
- * stays where it is. Opened in the page's own window, so no pop-up blocker stands in the way.
- */
+/** The browser hands sms:, mailto: and tel: addresses on, and the page stays where it is. */
 export function createBrowserComposers() {
-  return createComposers((address) => {
-    window.open(address, '_self');
-  });
+  return createComposers(handOverAddress);
 }

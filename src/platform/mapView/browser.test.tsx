@@ -81,16 +81,32 @@ describe('LeafletMapView', () => {
     expect(camera().center.longitude).toBeCloseTo((berlin.longitude + potsdam.longitude) / 2, 2);
   });
 
-  it('shows a plain background without a tile server, and the tiles of its map type with one', () => {
-    vi.stubEnv('VITE_MAP_HYBRID_TILE_URL', 'https://tiles.test/hybrid/{z}/{x}/{y}.jpg');
-    const { element, camera, rerender } = renderMap();
-    expect(element.querySelectorAll('.leaflet-tile')).toHaveLength(0);
-
-    rerender(<LeafletMapView mapType="hybrid" />);
+  it.each<[string, Record<string, string>, string, number]>([
+    ["OpenStreetMap's tiles and credit by default", {}, 'https://tile.openstreetmap.org/', 1],
+    [
+      'the tiles of the settings, without that credit',
+      { VITE_MAP_TILE_URL: 'https://tiles.test/standard/{z}/{x}/{y}.png' },
+      'https://tiles.test/standard/',
+      0,
+    ],
+  ])('shows %s, in the hybrid type too', (_case, settings, prefix, credits) => {
+    Object.entries(settings).forEach(([name, value]) => vi.stubEnv(name, value));
+    const { element, camera, rerender } = renderMap({ tileCredit: '© OSM & <friends>' });
+    rerender(<LeafletMapView mapType="hybrid" tileCredit="© OSM & <friends>" />);
     expect(camera().mapType).toBe('hybrid');
     const tiles = [...element.querySelectorAll<HTMLImageElement>('img.leaflet-tile')];
     expect(tiles.length).toBeGreaterThan(0);
-    expect(tiles.every((tile) => tile.src.startsWith('https://tiles.test/hybrid/'))).toBe(true);
+    expect(tiles.every((tile) => tile.src.startsWith(prefix))).toBe(true);
+    const shown = [...element.querySelectorAll('.leaflet-control-attribution')];
+    expect(shown.map((control) => control.textContent)).toEqual(
+      credits ? ['© OSM & <friends>'] : [],
+    );
+  });
+
+  it('shows no tiles when they are switched off', () => {
+    vi.stubEnv('VITE_MAP_TILE_URL', 'off');
+    const { element } = renderMap();
+    expect(element.querySelectorAll('.leaflet-tile')).toHaveLength(0);
   });
 
   it('reports drags as pans', () => {

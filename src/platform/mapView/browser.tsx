@@ -7,11 +7,15 @@ import { createLeafletScene, DEFAULT_MAX_ZOOM, type LeafletScene } from './leafl
 import { LeafletCircle, LeafletPolyline } from './leafletShapes';
 import type { MapViewFacility, MapViewProps } from './types';
 
-/** The map view on Leaflet; tiles come from the tile-server settings (see tiles.ts). */
+/**
+ * The map view on Leaflet: an offline base map of land and countries, and over it the tiles of the
+ * tile-server settings (see tiles.ts).
+ */
 export function LeafletMapView({
   initialRegion,
   mapType = 'standard',
   mapPadding,
+  tileCredit = '',
   maxZoomLevel = DEFAULT_MAX_ZOOM,
   showsUserLocation = false,
   followsUserLocation = false,
@@ -42,6 +46,7 @@ export function LeafletMapView({
     scene?.configure({ onMapReady, onPanDrag, onUserLocationChange, followsUserLocation });
   });
   useEffect(() => scene?.ready(), [scene]);
+  useEffect(() => scene?.setTileCredit(tileCredit), [scene, tileCredit]);
   useEffect(() => scene?.setMapType(mapType), [scene, mapType]);
   useEffect(() => scene?.setMaxZoom(maxZoomLevel), [scene, maxZoomLevel]);
   useEffect(() => scene?.showUserLocation(showsUserLocation), [scene, showsUserLocation]);

@@ -27,13 +27,23 @@ function createMarkerParts(map: L.Map, at: L.LatLng) {
   });
 
   const callout = document.createElement('div');
+  callout.style.fontFamily = 'FiraSans-Regular';
   const heading = callout.appendChild(document.createElement('div'));
-  heading.style.fontWeight = 'bold';
+  heading.style.fontFamily = 'FiraSans-Bold';
   const text = callout.appendChild(document.createElement('div'));
   const popup = L.popup({ closeButton: false, autoPanPadding: [20, 20] }).setContent(callout);
 
   let presses: MarkerPresses = { onPress: undefined, onCalloutPress: undefined };
   let anchorY = CENTRE.y;
+  // Leaflet makes the marker a button; its title names it for screen readers, whatever it shows.
+  let name = '';
+  const labelMarker = () => {
+    const element = marker.getElement();
+    if (!element) return;
+    if (name) element.setAttribute('aria-label', name);
+    else element.removeAttribute('aria-label');
+  };
+  marker.on('add', labelMarker);
   const pressCallout = () => presses.onCalloutPress?.();
   callout.addEventListener('click', pressCallout);
   callout.addEventListener('keydown', (event) => {
@@ -66,6 +76,8 @@ function createMarkerParts(map: L.Map, at: L.LatLng) {
       heading.textContent = title ?? '';
       text.textContent = description ?? '';
       view.title = title ?? '';
+      name = title ?? '';
+      labelMarker();
       if (!title && !description) popup.close();
     },
     setAnchor({ x, y }: { x: number; y: number }) {

@@ -10,7 +10,8 @@ import {
   regionBounds,
   toLeaflet,
 } from './camera';
-import { PLAIN_BACKGROUND, tileAddressFor } from './tiles';
+import { createBaseMap } from './baseMap';
+import { tileSourceFor } from './tiles';
 import type { EdgeInsets, MapType, MapViewHandle, MapViewProps, Region } from './types';
 import { watchUserLocation, type UserPosition } from './userLocation';
 import { createVectorStack } from './vectorStack';
@@ -40,6 +41,10 @@ export function createLeafletScene(
     maxZoom: initial.maxZoom,
     minZoom: 1,
   });
+  const baseMap = createBaseMap(map, element);
+  // The credit of OpenStreetMap's tiles, in the words the app gives it, without Leaflet's own link.
+  const credit = L.control.attribution({ prefix: false, position: 'bottomright' });
+  let creditText = '';
   const vectors = createVectorStack(map);
   let events: SceneEvents = {};
   let insets: EdgeInsets = NO_INSETS;
@@ -57,7 +62,7 @@ export function createLeafletScene(
     element.dataset.insets = JSON.stringify(insets);
   };
 
-  const showUserPosition = ({ coordinate, accuracy }: UserPosition) => {
+  const showUserPosition = ({ coordinate, accuracy, timestamp }: UserPosition) => {
     const at = toLeaflet(coordinate);
     if (!userDot) {
       userDot = {
@@ -81,7 +86,7 @@ export function createLeafletScene(
     userDot.dot.setLatLng(at);
     userDot.accuracy.setLatLng(at).setRadius(accuracy);
     if (events.followsUserLocation) map.panTo(mapCentreFor(map, at, map.getZoom(), insets));
-    events.onUserLocationChange?.(coordinate);
+    events.onUserLocationChange?.({ ...coordinate, accuracy, timestamp });
   };
 
   map.on('move zoom', publishCamera);
@@ -129,10 +134,18 @@ export function createLeafletScene(
     },
     setMapType(mapType: MapType) {
       tiles?.remove();
-      const address = tileAddressFor(mapType);
-      tiles = address ? L.tileLayer(address, { maxZoom: DEFAULT_MAX_ZOOM }).addTo(map) : null;
-      element.style.background = PLAIN_BACKGROUND[mapType];
+      const source = tileSourceFor(mapType);
+      tiles = source ? L.tileLayer(source.address, { maxZoom: DEFAULT_MAX_ZOOM }).addTo(map) : null;
+      if (source?.openStreetMap) credit.addTo(map);
+      else credit.remove();
+      baseMap.setMapType(mapType);
       element.dataset.mapType = mapType;
+    },
+    setTileCredit(text: string) {
+      // Set as text: Leaflet takes attributions as markup.
+      if (creditText) credit.removeAttribution(creditText);
+      creditText = text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
+      if (creditText) credit.addAttribution(creditText);
     },
     setMaxZoom(maxZoom: number) {
       map.setMaxZoom(maxZoom);
@@ -148,6 +161,7 @@ export function createLeafletScene(
       userDot = null;
     },
     remove() {
+      baseMap.remove();
       stopWatching?.();
       resizes?.disconnect();
       map.remove();

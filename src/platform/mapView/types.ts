@@ -7,6 +7,14 @@ export interface LatLng {
 }
 
 /** A part of the map: its centre and how many degrees it spans. */
+/** The device's position as the map reports it. */
+export interface UserCoordinate extends LatLng {
+  /** In metres. */
+  accuracy?: number;
+  /** Epoch ms at which the position was measured. */
+  timestamp?: number;
+}
+
 export interface Region extends LatLng {
   latitudeDelta: number;
   longitudeDelta: number;
@@ -53,13 +61,15 @@ export interface MapViewProps {
    * clear of them.
    */
   mapPadding?: Partial<EdgeInsets>;
+  /** The credit that the tiles' source asks to be shown with them (OpenStreetMap's), in words. */
+  tileCredit?: string;
   maxZoomLevel?: number;
   /** Draws the device's position as a dot and reports it through `onUserLocationChange`. */
   showsUserLocation?: boolean;
   /** Keeps the camera on the device's position while it is shown. */
   followsUserLocation?: boolean;
   onMapReady?: () => void;
-  onUserLocationChange?: (coordinate: LatLng) => void;
+  onUserLocationChange?: (coordinate: UserCoordinate) => void;
   /** The user drags the map; called as the drag goes on. */
   onPanDrag?: () => void;
   style?: StyleProp<ViewStyle>;

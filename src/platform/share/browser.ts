@@ -1,5 +1,4 @@
-import { browserDeviceLocale } from '../deviceLocale/browser';
-import { sheetLabelsFor } from './sheetLabels';
+import { handOverAddress } from '../composers/handOver';
 import {
   createShareSheetQueue,
   type FallbackActions,
@@ -15,7 +14,6 @@ export interface BrowserShareSheet extends ShareSheet {
 export interface ShareEnvironment extends FallbackActions {
   /** The browser's own share sheet for the data; null where the browser offers none for it. */
   webShare(data: ShareData): Promise<void> | null;
-  localeTag(): string;
 }
 
 const browserEnvironment: ShareEnvironment = {
@@ -29,10 +27,7 @@ const browserEnvironment: ShareEnvironment = {
     await navigator.clipboard.writeText(text);
   },
   // As the composers open them: the page stays, and no pop-up blocker stands in the way.
-  openAddress(address) {
-    window.open(address, '_self');
-  },
-  localeTag: () => browserDeviceLocale.preferredLocaleTag(),
+  openAddress: handOverAddress,
 };
 
 const isNamedError = (error: unknown, name: string) =>
@@ -63,7 +58,7 @@ export function createBrowserShareSheet(
           if (!isNamedError(error, 'NotAllowedError')) throw error;
         }
       }
-      return sheets.offer(content, options, sheetLabelsFor(environment.localeTag()));
+      return sheets.offer(content, options);
     },
   };
 }

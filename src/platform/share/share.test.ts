@@ -10,7 +10,6 @@ function environment(overrides: Partial<ShareEnvironment> = {}): ShareEnvironmen
     webShare: () => null,
     writeText: async () => {},
     openAddress: () => {},
-    localeTag: () => 'en-GB',
     ...overrides,
   };
 }

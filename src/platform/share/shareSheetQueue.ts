@@ -1,14 +1,15 @@
 import { mailAddress, textMessageAddress } from '../composers/addresses';
 import { sharedText } from './sharedText';
-import type { FallbackWay, ShareSheetLabels } from './sheetLabels';
 import type { ShareAnswer, ShareContent, ShareOptions } from './types';
+
+/** The ways our own share sheet offers, where the browser has no share sheet of its own. */
+export type FallbackWay = 'copy' | 'mail' | 'sms';
 
 /** One share waiting for the user's choice on our own sheet. */
 export interface ShareSheetRequest {
   readonly id: number;
   readonly content: ShareContent;
   readonly options: ShareOptions;
-  readonly labels: ShareSheetLabels;
 }
 
 export type ShareSheetChoice = FallbackWay | 'dismiss';
@@ -34,11 +35,7 @@ export interface FallbackActions {
 /** The queue as the share facility fills it. */
 export interface FallbackShareSheet extends ShareSheetQueue {
   /** Puts a share on the sheet; answers once the user has chosen. */
-  offer(
-    content: ShareContent,
-    options: ShareOptions,
-    labels: ShareSheetLabels,
-  ): Promise<ShareAnswer>;
+  offer(content: ShareContent, options: ShareOptions): Promise<ShareAnswer>;
 }
 
 interface Waiting {
@@ -73,10 +70,10 @@ export function createShareSheetQueue(actions: FallbackActions): FallbackShareSh
   };
 
   return {
-    offer(content, options, labels) {
+    offer(content, options) {
       return new Promise((resolve, reject) => {
         lastId += 1;
-        const request: ShareSheetRequest = { id: lastId, content, options, labels };
+        const request: ShareSheetRequest = { id: lastId, content, options };
         publish([...waiting, { request, settle: (outcome) => outcome.then(resolve, reject) }]);
       });
     },

@@ -120,6 +120,19 @@ describe('the browser tracker', () => {
     expect((await tracker.getState()).odometer).toBeCloseTo(22.24, 1);
   });
 
+  it.each<[string, { latitude: number; longitude: number } | undefined, number]>([
+    ['from the origin it is set at', { latitude: 48 - STEP, longitude: 11 }, 11.12],
+    ['from the first recorded position without one', undefined, 0],
+  ])('counts the odometer %s', async (_case, origin, firstOdometer) => {
+    const device = createDevice();
+    const { tracker, delivered } = openPage(device);
+    await startTrip(tracker);
+    await tracker.setOdometer(0, origin);
+    device.gps.read({ latitude: 48, timestamp: T0 });
+    await vi.waitFor(() => expect(delivered).toHaveLength(1));
+    expect(delivered[0]?.odometer).toBeCloseTo(firstOdometer, 1);
+  });
+
   it('never records a fix taken with persist false, and records one with persist true', async () => {
     const device = createDevice();
     const { tracker, delivered } = openPage(device);

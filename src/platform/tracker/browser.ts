@@ -7,7 +7,7 @@ import { openIndexedDbTrackerStorage } from './browser/storage';
 import { systemClock, type TrackerClock } from './clock';
 import { configAtReady, HONOURED_DEFAULTS, parseTrackerConfig } from './config';
 import { createTrackerEvents } from './events';
-import { advanceTrack, extendTrack, type LatLon, type TrackProgress } from './geo';
+import { advanceTrack, extendTrack, pointOf, type LatLon, type TrackProgress } from './geo';
 import { createTrackerLog, logMailUrl } from './log';
 import type { PersistedTracker, TrackerStorage } from './persistence';
 import { createReadiness } from './readiness';
@@ -168,16 +168,20 @@ export function createBrowserTracker({
       log: (message) => note(LOG_LEVEL.INFO, message),
       ...(captureError ? { captureError } : {}),
     });
+    let readBattery: () => number = () => -1;
     const session: Session = {
       ...storage,
       uploader,
       record: createRecorder(storage.queue, uploader, events),
-      batteryLevel: await batteryLevel(),
+      batteryLevel: () => readBattery(),
     };
+    // A tracker left running watches again at once: what the rest of the start-up waits for
+    // (the battery, the saved state) must not cost the trip its first positions.
+    run(session);
+    readBattery = await batteryLevel();
     await persist(session);
     uploadOnReconnect(connectivity, uploader);
     permissions.subscribe(events.emitProviderChange);
-    run(session);
     uploader.flush('startup');
     note(LOG_LEVEL.INFO, `ready, ${state.enabled ? 'resuming' : 'not enabled'}`);
     return session;
@@ -227,8 +231,8 @@ export function createBrowserTracker({
       const progress = extendTrack({ anchor, odometer: state.odometer }, position.coords);
       return recordFix(session, progress, position);
     },
-    async setOdometer(metres) {
-      await change({ odometer: metres }, null);
+    async setOdometer(metres, origin?) {
+      await change({ odometer: metres }, origin ? pointOf(origin) : null);
     },
     async destroyLocations() {
       const { queue } = await readiness.wait();

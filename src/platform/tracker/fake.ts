@@ -143,8 +143,8 @@ export function createFakeTracker({
       }
       return { ...next, sample: true };
     },
-    async setOdometer(metres) {
-      await whenReady('setOdometer', metres);
+    async setOdometer(metres, origin?) {
+      await whenReady('setOdometer', ...(origin ? [metres, origin] : [metres]));
       state = { ...state, odometer: metres };
     },
     async destroyLocations() {

@@ -41,4 +41,4 @@ export function advanceTrack(
   return extendTrack(progress, next);
 }
 
-const pointOf = ({ latitude, longitude }: LatLon): LatLon => ({ latitude, longitude });
+export const pointOf = ({ latitude, longitude }: LatLon): LatLon => ({ latitude, longitude });

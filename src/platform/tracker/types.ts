@@ -100,7 +100,11 @@ export interface BackgroundTracker {
   stop(): Promise<TrackerState>;
   changePace(isMoving: boolean): Promise<void>;
   getCurrentPosition(options: PositionFixOptions): Promise<TrackerFix | RecordedLocation>;
-  setOdometer(metres: number): Promise<void>;
+  /**
+   * Sets the odometer. It counts on from `origin` (where a trip began, say) to the next recorded
+   * position; without one, from the next recorded position on.
+   */
+  setOdometer(metres: number, origin?: { latitude: number; longitude: number }): Promise<void>;
   /** Drops every stored position, uploaded or not. */
   destroyLocations(): Promise<void>;
   /** Changes part of the configuration (upload settings, `debug`, `logLevel`, ...). */

@@ -7,6 +7,7 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createTranslator } from '../../i18n/translate';
+import { createFakeDeviceLocale } from '../../platform/deviceLocale/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { browserHttpTransport } from '../../platform/http/browser';
 import type { HttpTransport } from '../../platform/http/types';
@@ -473,16 +474,8 @@ describe('a failed alert', () => {
       async () => ({ endpoint: await closedPortOrigin() }),
       english('NETWORK_ERROR'),
     ],
-    [
-      'the answer is no object',
-      async () => {
-        canned.answer('POST', 'emergency/activate', { status: 204 });
-        return { endpoint: canned.origin };
-      },
-      'RESPONSE_INVALID',
-    ],
   ])(
-    'when %s stays at ALERTING and tells the user at once',
+    'when %s tells the user at once and offers the numbers of the device region',
     async (_failure, connection, message) => {
       const { user } = await userWithContacts();
       const app = await emergencyApp(user, await connection());
@@ -496,12 +489,13 @@ describe('a failed alert', () => {
       expect(platform.alerts.shown).toEqual([
         { title: english('ERROR'), message, buttons: undefined },
       ]);
-
-      await vi.advanceTimersByTimeAsync(10_000);
+      // The device is British: its numbers, from the table the service answers with too.
       expect(emergencyOf(app)).toMatchObject({
-        step: EmergencyStep.ALERTING,
+        step: EmergencyStep.CALL,
+        alertFailed: true,
         modalVisible: true,
-        emergency_numbers: null,
+        country: { short_name: 'GB' },
+        emergency_numbers: { numberPolice: '999', numberFire: '999', numberAmbulance: '999' },
       });
       expect(platform.sound.isPlaying('alarm.mp3')).toBe(false);
       expect(platform.speech.spoken.map(({ text }) => text)).toEqual([
@@ -509,4 +503,89 @@ describe('a failed alert', () => {
       ]);
     },
   );
+
+  it('offers 112 on a device whose region the table does not know', async () => {
+    canned.answer('POST', 'emergency/activate', { status: 500 });
+    const { user } = await userWithContacts();
+    const network = wire();
+    const platform = createFakePlatform({
+      http: network.transport,
+      deviceLocale: createFakeDeviceLocale('pt-PT'),
+    });
+    const app = createAppStore(platform, servicesOver(platform));
+    await app.waitForPersistor();
+    app.dispatch.general.setCustomEndpoint(canned.origin);
+    app.dispatch.authentication.setUser({ accessToken: user.accessToken, userID: user.id });
+    platform.tracker.nextFix(munich);
+    vi.useFakeTimers(FAKED_TIMERS);
+
+    await app.dispatch.emergency.startActivation();
+    for (let second = 0; second < 8; second += 1) await vi.advanceTimersByTimeAsync(1000);
+    await stateReached(
+      { ...app, platform, wire: network },
+      (state) => state.emergency.step === EmergencyStep.CALL,
+    );
+    expect(app.getState().emergency.emergency_numbers).toEqual({
+      numberPolice: '112',
+      numberFire: '112',
+      numberAmbulance: '112',
+    });
+  });
+});
+
+describe('an accepted alert', () => {
+  it('that carries no object goes on to the call step, merging nothing', async () => {
+    canned.answer('POST', 'emergency/activate', { status: 204 });
+    const { user } = await userWithContacts();
+    const app = await emergencyApp(user, { endpoint: canned.origin });
+    app.platform.tracker.nextFix(munich);
+    vi.useFakeTimers(FAKED_TIMERS);
+
+    await app.dispatch.emergency.startActivation();
+    await runUntil(app, EmergencyStep.ALERTING);
+    await stateReached(app, (state) => state.emergency.step === EmergencyStep.ALERTED);
+    await runUntil(app, EmergencyStep.CALL);
+    expect(emergencyOf(app)).toMatchObject({
+      step: EmergencyStep.CALL,
+      alertFailed: false,
+      address: null,
+      emergency_numbers: null,
+    });
+    expect(app.platform.alerts.shown).toEqual([]);
+    expect(app.platform.sound.isPlaying('alarm.mp3')).toBe(true);
+  });
+});
+
+describe('an alert whose own fix does not come in time', () => {
+  const takenAt = Date.UTC(2026, 0, 1, 12, 0);
+  const trip = { ...munich, timestamp: takenAt + 30_000 };
+  const map = { latitude: 52.52, longitude: 13.405, accuracy: 20, timestamp: takenAt + 60_000 };
+
+  it.each<[known: string, prepare: (app: EmergencyApp) => void, sent: unknown]>([
+    [
+      "the trip's last position",
+      (app) => app.dispatch.location.setLastWaypoint(trip),
+      { latitude: 48.137154, longitude: 11.576124, accuracy: 12, timestamp: takenAt + 30_000 },
+    ],
+    [
+      "the map's last position, being newer than the trip's",
+      (app) => {
+        app.dispatch.location.setLastWaypoint(trip);
+        app.dispatch.general.setLastCoordinate(map);
+      },
+      map,
+    ],
+  ])('sends %s with the time it was taken', async (_known, prepare, sent) => {
+    const { user } = await userWithContacts();
+    const app = await emergencyApp(user);
+    prepare(app);
+    app.platform.tracker.failNextFix(new Error('Timed out'));
+    vi.useFakeTimers(FAKED_TIMERS);
+
+    await app.dispatch.emergency.startActivation();
+    await runUntil(app, EmergencyStep.ALERTING);
+    await stateReached(app, (state) => state.emergency.step === EmergencyStep.ALERTED);
+    expect(app.wire.alerts()).toEqual([{ location: sent }]);
+    expect(emergencyOf(app).location).toEqual(sent);
+  });
 });

@@ -2,6 +2,8 @@ import { createModel } from '@rematch/core';
 import { z } from 'zod';
 import { ACCESS_ERROR, NETWORK_ERROR } from '../../services/api/apiClient';
 import { appConfig } from '../../services/config/appConfig';
+import { emergencyNumbersFor } from '../../services/emergency/emergencyNumbers';
+import { regionOfLocale } from '../../i18n/regions';
 import type { StoreDeps } from '../deps';
 import {
   EmergencyStep,
@@ -11,6 +13,7 @@ import {
   type EmergencyNumbers,
 } from '../types/emergency';
 import type { RootModel } from './index';
+import { bestKnownPosition } from './knownPosition';
 import { RESPONSE_INVALID } from './routes';
 
 export interface EmergencyState {
@@ -26,6 +29,8 @@ export interface EmergencyState {
   /** The red activation overlay is wanted. */
   overlay: boolean;
   modalVisible: boolean;
+  /** The alert could not be sent: the call step offers the numbers of the device's region. */
+  alertFailed: boolean;
 }
 
 const initialState: EmergencyState = {
@@ -38,6 +43,7 @@ const initialState: EmergencyState = {
   emergency_numbers: null,
   overlay: false,
   modalVisible: false,
+  alertFailed: false,
 };
 
 export const COUNTDOWN_MS = 5000;
@@ -55,10 +61,17 @@ export function countdownAt(elapsedMs: number): { secondsLeft: number; timeIsUp:
   return { secondsLeft: Math.max(0, Math.ceil(remainingMs / 1000)), timeIsUp: remainingMs < 0 };
 }
 
-// Only these three fields are taken from the answer; one of the wrong form is left out.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Only these three fields are taken from an answer that is an object; one of the wrong form is left
+// out. An answer that carries no object still means that the service took the alert.
 const activationAnswer = z.object({
   address: z.string().optional().catch(undefined),
-  country: z.looseObject({ long_name: z.string().optional() }).optional().catch(undefined),
+  country: z
+    .looseObject({ long_name: z.string().optional(), short_name: z.string().optional() })
+    .optional()
+    .catch(undefined),
   emergency_numbers: z
     .object({ numberPolice: z.string(), numberFire: z.string(), numberAmbulance: z.string() })
     .optional()
@@ -66,6 +79,7 @@ const activationAnswer = z.object({
 });
 
 function activationOf(answer: unknown): EmergencyActivation {
+  if (!isRecord(answer)) return {};
   const parsed = activationAnswer.safeParse(answer);
   if (!parsed.success) throw new Error(RESPONSE_INVALID);
   const { address, country, emergency_numbers } = parsed.data;
@@ -81,9 +95,6 @@ const KNOWN_FAILURES = new Set([ACCESS_ERROR, NETWORK_ERROR, RESPONSE_INVALID]);
 /** The text key of a failed alert; a transport failure is a network error to the user. */
 const failureKeyOf = (error: unknown) =>
   error instanceof Error && KNOWN_FAILURES.has(error.message) ? error.message : NETWORK_ERROR;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const createEmergencyModel = ({ platform, api, translate, analytics }: StoreDeps) => {
   const { tracker, speech, sound, haptics, alerts } = platform;
@@ -166,7 +177,15 @@ export const createEmergencyModel = ({ platform, api, translate, analytics }: St
       },
 
       async alert(_payload: void, rootState) {
-        const { location } = rootState.emergency;
+        // Without a fresh fix in time, the best position known from before goes out, with its time.
+        const location =
+          rootState.emergency.location ??
+          bestKnownPosition({
+            lastWaypoint: rootState.location.lastWaypoint,
+            currentLocation: rootState.location.currentLocation,
+            lastCoordinate: rootState.general.lastCoordinate,
+          });
+        if (location && !rootState.emergency.location) dispatch.emergency.setLocation(location);
         const alerting = run;
         dispatch.emergency.setStep(EmergencyStep.ALERTING);
         risingAlarm.stop();
@@ -177,8 +196,16 @@ export const createEmergencyModel = ({ platform, api, translate, analytics }: St
           activation = activationOf(await api.post('emergency/activate', { location }));
         } catch (error) {
           if (alerting !== run) return;
-          // A failed alert must not look like progress: the user may have to call for help.
+          // A failed alert must not look like progress, and the user may have to call for help:
+          // the call step offers the numbers of the device's region.
           alerts.alert(translate('ERROR'), translate(failureKeyOf(error)));
+          const region = regionOfLocale(language);
+          dispatch.emergency.set({
+            alertFailed: true,
+            country: { short_name: region ?? '' },
+            emergency_numbers: emergencyNumbersFor(region),
+          });
+          dispatch.emergency.setStep(EmergencyStep.CALL);
           return;
         }
         if (alerting !== run) return;

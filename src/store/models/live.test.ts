@@ -443,6 +443,50 @@ describe('the watcher and the one connection', () => {
   });
 });
 
+describe('a lost network while in use', () => {
+  it('shows "Offline" as the app closes the connection, and hides it once it is back', async () => {
+    const sockets = createFakeLiveSocketOpener();
+    const app = await liveApp(
+      'https://live.example.org',
+      createFakePlatform({ liveSocket: sockets }),
+    );
+    app.platform.connectivity.setOnline(true);
+    app.signIn({ accessToken: 'token-1', id: 'u1' });
+    await app.until(() => sockets.opened[0]?.isWanted === true);
+    const socket = sockets.opened[0] as FakeLiveSocket;
+    socket.emit('connect');
+    socket.serverEmit('auth');
+
+    app.platform.connectivity.setOnline(false);
+    await expect.poll(() => app.toasts.length).toBe(2);
+    expect(socket.isWanted).toBe(false);
+    expect(app.toasts.at(-1)).toEqual({
+      message: '⚠️ Offline',
+      options: { long: true, delay: 500, backgroundColor: theme.errorBackground },
+      hidden: false,
+    });
+
+    app.platform.connectivity.setOnline(true);
+    await app.until(() => socket.isWanted);
+    socket.emit('connect');
+    expect(app.toasts.at(-1)?.hidden).toBe(true);
+  });
+
+  it('shows nothing when the network goes while the app is in the background', async () => {
+    const sockets = createFakeLiveSocketOpener();
+    const app = await liveApp(
+      'https://live.example.org',
+      createFakePlatform({ liveSocket: sockets }),
+    );
+    app.signIn({ accessToken: 'token-1', id: 'u1' });
+    await app.until(() => sockets.opened[0]?.isWanted === true);
+    app.platform.appState.set('background');
+    app.platform.connectivity.setOnline(false);
+    await app.until(() => sockets.opened[0]?.isWanted === false);
+    expect(app.toasts).toEqual([]);
+  });
+});
+
 describe('the server events', () => {
   const user = (id: string, name: string): UserEntry => ({
     id,

@@ -50,8 +50,10 @@ interface HeldConnection {
  * The manager's "error" is not listened to: while the socket is not connected the socket relays
  * it as "connect_error", and while it is connected a "disconnect" follows. A failed attempt of a
  * reconnection reports "connect_error" and then "reconnect_error", so the latter's state stays.
- * The "Offline" toast shows for a disconnect the app did not ask for, and only while it is active.
- * A close the app makes (sign-out, another token, the background) leaves OFFLINE without a toast.
+ * The "Offline" toast shows for a disconnect the app did not ask for, and only while it is active;
+ * also when the device reports the network lost while the app is in use, which makes the app close
+ * the connection itself. Any other close the app makes (sign-out, another token, the background)
+ * leaves OFFLINE without a toast.
  */
 const connectErrorState = ({ failure }: LiveConnectError): ConnectionState => {
   if (failure === 'refused') return ConnectionState.ERROR;
@@ -82,7 +84,8 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
       };
 
       const showOfflineToast = () => {
-        if (platform.appState.current() !== 'active') return;
+        // The loss of the network and the socket's own disconnect tell the same news once.
+        if (platform.appState.current() !== 'active' || offlineToast) return;
         offlineToast = toasts.show(`⚠️ ${translate('OFFLINE')}`, {
           long: true,
           delay: OFFLINE_TOAST_DELAY_MS,
@@ -186,9 +189,15 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
         },
 
         async subscribeNetworkChange(_payload: void, rootState) {
-          const reachable =
-            rootState.network.isConnected && platform.appState.current() === 'active';
-          await (reachable ? dispatch.live.connect() : dispatch.live.disconnect());
+          const active = platform.appState.current() === 'active';
+          if (rootState.network.isConnected && active) {
+            await dispatch.live.connect();
+            return;
+          }
+          // The app closes the connection itself here, yet for the user it is the network lost.
+          const lostInUse = active && held?.wanted === true;
+          await dispatch.live.disconnect();
+          if (lostInUse) showOfflineToast();
         },
       };
     },

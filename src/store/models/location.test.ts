@@ -91,6 +91,12 @@ describe('a whole trip', () => {
       'changePace',
       'setOdometer',
     ]);
+    // The distance counts from the start fix.
+    const { latitude, longitude } = position(0).coords;
+    expect(app.platform.tracker.calls.at(-1)).toEqual({
+      method: 'setOdometer',
+      args: [0, { latitude, longitude }],
+    });
     const { routeID, shareLink } = app.getState().location;
     expect(routeID).toBeTruthy();
     expect(shareLink).toMatch(/\/w\/[\w-]{22,}$/);

@@ -193,7 +193,9 @@ export const createLocationModel = ({ platform, api, translate, analytics }: Sto
         await tracker.start();
         dispatch.location.setStep(steps.TRACKING);
         void tracker.changePace(true).catch(() => undefined);
-        await tracker.setOdometer(0);
+        // The distance counts from where the trip began, the start fix, not from the next position.
+        const { latitude, longitude } = fix.coords;
+        await tracker.setOdometer(0, { latitude, longitude });
       },
 
       async stop() {

@@ -17,12 +17,25 @@ export enum EmergencyStep {
   CALL = 6,
 }
 
-/** The position fix of an emergency: the tracker's coords, stored and sent unchanged. */
-export type EmergencyLocation = TrackerLocation['coords'];
+type Coords = TrackerLocation['coords'];
 
-/** The region of the position; `long_name` is the name shown above the call buttons. */
+/**
+ * The position of an emergency: the coords of its own fix, stored and sent unchanged, or, when
+ * that fix did not come in time, the best position known from before, with the time it was taken.
+ */
+export type EmergencyLocation = Pick<Coords, 'latitude' | 'longitude'> &
+  Partial<Omit<Coords, 'latitude' | 'longitude'>> & {
+    /** Epoch ms at which a position known from before was taken; a fresh fix carries none. */
+    timestamp?: number;
+  };
+
+/**
+ * The region of the position: `short_name` its ISO code, from which the name above the call
+ * buttons is made in the device's language; `long_name` the service's English name.
+ */
 export interface EmergencyCountry {
   long_name?: string;
+  short_name?: string;
   [field: string]: unknown;
 }
 

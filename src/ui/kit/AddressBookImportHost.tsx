@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { translate, type TranslationKey } from '../../i18n';
 import type {
   AddressBookImport,
   ImportFailure,
@@ -7,33 +8,33 @@ import type {
 import type { AlertButton } from '../../platform/alerts/types';
 import { AlertDialog } from './alerts/AlertDialog';
 
-// The offer stands in for the system's contacts permission dialog, whose texts are its own.
+// The offer stands in for the system's contacts permission dialog.
 const OFFERS: Record<
   ImportOffer['source'],
-  { message: string; choose: string; unreadable: string }
+  { message: TranslationKey; choose: TranslationKey; unreadable: TranslationKey }
 > = {
   contactPicker: {
-    message: 'Choose the contacts that Velmora may use. A copy of them is kept on this device.',
-    choose: 'Choose contacts',
-    unreadable: 'The contacts could not be read. Please try again.',
+    message: 'ADDRESS_BOOK_PICKER_OFFER',
+    choose: 'ADDRESS_BOOK_CHOOSE_CONTACTS',
+    unreadable: 'ADDRESS_BOOK_PICKER_UNREADABLE',
   },
   vcardFile: {
-    message:
-      'Velmora reads your contacts from a contacts file: export your address book as a vCard file (.vcf) and choose it here. A copy of the contacts is kept on this device.',
-    choose: 'Choose file',
-    unreadable: 'That file could not be read. Please choose a vCard file (.vcf).',
+    message: 'ADDRESS_BOOK_FILE_OFFER',
+    choose: 'ADDRESS_BOOK_CHOOSE_FILE',
+    unreadable: 'ADDRESS_BOOK_FILE_UNREADABLE',
   },
 };
 
-const FAILURES: Record<Exclude<ImportFailure, 'unreadable'>, string> = {
-  empty: 'That file holds no contacts.',
-  notKept: 'This device has no room left to keep the contacts.',
+const FAILURES: Record<Exclude<ImportFailure, 'unreadable'>, TranslationKey> = {
+  empty: 'ADDRESS_BOOK_FILE_EMPTY',
+  notKept: 'ADDRESS_BOOK_NOT_KEPT',
 };
 
 function messageOf({ source, failure }: ImportOffer): string {
   const offer = OFFERS[source];
-  if (!failure) return offer.message;
-  return `${offer.message}\n\n${failure === 'unreadable' ? offer.unreadable : FAILURES[failure]}`;
+  const message = translate(offer.message);
+  if (!failure) return message;
+  return `${message}\n\n${translate(failure === 'unreadable' ? offer.unreadable : FAILURES[failure])}`;
 }
 
 /**
@@ -44,13 +45,13 @@ export function AddressBookImportHost({ importer }: { importer: AddressBookImpor
   const offer = useSyncExternalStore(importer.subscribe, importer.current);
   if (!offer) return null;
   const buttons: AlertButton[] = [
-    { text: 'Not now', style: 'cancel', onPress: importer.decline },
+    { text: translate('NOT_NOW'), style: 'cancel', onPress: importer.decline },
     // Straight from the press: the browser opens its chooser only during one.
-    { text: OFFERS[offer.source].choose, onPress: importer.choose },
+    { text: translate(OFFERS[offer.source].choose), onPress: importer.choose },
   ];
   return (
     <AlertDialog
-      alert={{ title: 'Contacts', message: messageOf(offer), buttons }}
+      alert={{ title: translate('CONTACTS'), message: messageOf(offer), buttons }}
       // The offer stays until the import is done or declined.
       answer={(handler) => handler?.()}
     />

@@ -3,6 +3,8 @@ import { theme } from '../../services/theme';
 import { Icon } from './Icon';
 
 export interface CloseButtonProps {
+  /** What closing does, for screen readers: the cross alone says nothing. */
+  label: string;
   onPress?: () => void;
   color?: ColorValue;
 }
@@ -12,9 +14,9 @@ const DIAMETER = 34;
 const TOUCH_MARGIN = 15;
 
 /** A white circle with a cross, at the start of its row. */
-export function CloseButton({ onPress, color = theme.tintColor }: CloseButtonProps) {
+export function CloseButton({ label, onPress, color = theme.tintColor }: CloseButtonProps) {
   return (
-    <Pressable role="button" onPress={onPress} style={styles.touchArea}>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.touchArea}>
       <View style={styles.circle}>
         <Icon name="close" size={DIAMETER * 0.8} color={color} />
       </View>

@@ -7,16 +7,16 @@ import type {
   PickerEntry,
 } from '../../platform/contactPicker/controller';
 import type { ContactEntryKind } from '../../platform/contactPicker/types';
+import { translate, type TranslationKey } from '../../i18n';
 import { theme } from '../../services/theme';
 import { CustomText } from './CustomText';
 import { DialogButton } from './alerts/DialogButton';
 import { DialogLayer } from './alerts/DialogLayer';
 import { useFocusOnOpen } from './alerts/useFocusOnOpen';
 
-// The picker's prompts are the system's own, in English.
-const ENTRY_PROMPTS: Record<ContactEntryKind, string> = {
-  phone: 'Choose a phone number',
-  email: 'Choose an e-mail address',
+const ENTRY_PROMPTS: Record<ContactEntryKind, TranslationKey> = {
+  phone: 'PICKER_CHOOSE_PHONE',
+  email: 'PICKER_CHOOSE_EMAIL',
 };
 
 const entriesOf = (contact: AddressBookContact, kind: ContactEntryKind) =>
@@ -30,7 +30,7 @@ const titleOf = (contact: AddressBookContact, entries: readonly string[]) =>
   entries[0] ||
   contact.phoneNumbers[0]?.number ||
   contact.emailAddresses[0]?.address ||
-  'No name';
+  translate('PICKER_NO_NAME');
 
 /**
  * Draws the contact picker while a pick is open: the address book's contacts, then the entries of
@@ -53,7 +53,9 @@ function PickerSheet({
 }) {
   const focusRef = useFocusOnOpen<ComponentRef<typeof View>>();
   const title =
-    sheet.step === 'contact' ? 'Choose a contact' : sheet.name || ENTRY_PROMPTS[sheet.kind];
+    sheet.step === 'contact'
+      ? translate('PICKER_CHOOSE_CONTACT')
+      : sheet.name || translate(ENTRY_PROMPTS[sheet.kind]);
   return (
     <DialogLayer placement="bottom" onEscape={picker.cancel} onBackdropPress={picker.cancel}>
       <View role="dialog" aria-modal aria-label={title} style={styles.sheet}>
@@ -61,7 +63,7 @@ function PickerSheet({
           <View style={styles.header}>
             <CustomText style={styles.title}>{title}</CustomText>
             {sheet.step === 'entry' && sheet.name ? (
-              <CustomText style={styles.prompt}>{ENTRY_PROMPTS[sheet.kind]}</CustomText>
+              <CustomText style={styles.prompt}>{translate(ENTRY_PROMPTS[sheet.kind])}</CustomText>
             ) : null}
           </View>
           {sheet.step === 'contact' ? (
@@ -71,7 +73,12 @@ function PickerSheet({
           )}
         </View>
         <View style={styles.group}>
-          <DialogButton ref={focusRef} text="Cancel" kind="cancel" onPress={picker.cancel} />
+          <DialogButton
+            ref={focusRef}
+            text={translate('CANCEL')}
+            kind="cancel"
+            onPress={picker.cancel}
+          />
         </View>
       </View>
     </DialogLayer>
@@ -86,7 +93,7 @@ function ContactList({
   onChoose: (contact: AddressBookContact) => void;
 }) {
   if (sheet.contacts.length === 0) {
-    return <CustomText style={styles.empty}>No contacts</CustomText>;
+    return <CustomText style={styles.empty}>{translate('PICKER_NO_CONTACTS')}</CustomText>;
   }
   return (
     <FlatList

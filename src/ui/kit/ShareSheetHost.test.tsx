@@ -4,6 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserShareSheet } from '../../platform/share/browser';
 import { ShareSheetHost } from './ShareSheetHost';
 
+// The app's texts follow the device language, read once when they are first looked up.
+vi.hoisted(() => {
+  Object.defineProperty(navigator, 'languages', { value: ['de-DE'], configurable: true });
+});
+
 afterEach(cleanup);
 
 function renderHost() {
@@ -12,7 +17,6 @@ function renderHost() {
     webShare: () => null,
     writeText: async () => {},
     openAddress,
-    localeTag: () => 'de-DE',
   });
   render(<ShareSheetHost sheets={share.sheets} />);
   return { share, openAddress };

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { translate } from '../../i18n';
 import type { ShareSheetQueue, ShareSheetRequest } from '../../platform/share/shareSheetQueue';
 import { sharedText } from '../../platform/share/sharedText';
 import type { ActionSheetRequest } from '../../platform/alerts/types';
@@ -21,17 +22,17 @@ export function ShareSheetHost({ sheets }: { sheets: ShareSheetQueue }) {
 }
 
 function choicesOf(request: ShareSheetRequest, sheets: ShareSheetQueue): ActionSheetRequest {
-  const { content, options, labels } = request;
+  const { content, options } = request;
   const choose = (choice: Parameters<ShareSheetQueue['choose']>[1]) => () =>
     sheets.choose(request, choice);
   return {
     title: options.dialogTitle ?? options.subject ?? content.title,
     message: sharedText(content),
     options: [
-      { text: content.url ? labels.copyLink : labels.copyText, onPress: choose('copy') },
-      { text: labels.mail, onPress: choose('mail') },
-      { text: labels.sms, onPress: choose('sms') },
-      { text: labels.cancel, style: 'cancel', onPress: choose('dismiss') },
+      { text: translate(content.url ? 'SHARE_COPY_LINK' : 'SHARE_COPY'), onPress: choose('copy') },
+      { text: translate('SHARE_MAIL'), onPress: choose('mail') },
+      { text: translate('SHARE_TEXT_MESSAGE'), onPress: choose('sms') },
+      { text: translate('CANCEL'), style: 'cancel', onPress: choose('dismiss') },
     ],
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomText } from './CustomText';
 import { PrimaryButton } from './PrimaryButton';
 import { drawnStyle } from './testing/drawnStyle';
 import { StyledText, type TextSize } from './StyledText';
@@ -9,6 +10,13 @@ afterEach(cleanup);
 
 const drawnStyles = (element: Element, properties: string[]) =>
   properties.map((property) => drawnStyle(element, property));
+
+describe('CustomText', () => {
+  it('draws in Fira Sans unless its caller chooses a face', () => {
+    render(<CustomText>Velmora</CustomText>);
+    expect(drawnStyle(screen.getByText('Velmora'), 'font-family')).toBe('FiraSans-Regular');
+  });
+});
 
 describe('StyledText', () => {
   it.each<{ size: TextSize | undefined; face: string; fontSize: string; spacing: string }>([

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../CustomText';
 import { swipeConfirms, type SwipeRail } from './swipeThreshold';
@@ -120,7 +121,7 @@ export function SwipeButton({
   thumbBorderColor = theme.accentColor,
   thumbIcon,
   threshold,
-  accessibilityLabel = `${title}. Double-tap to activate`,
+  accessibilityLabel = `${title}. ${translate('DOUBLE_TAP_TO_ACTIVATE')}`,
   onSwipeSuccess,
 }: SwipeButtonProps) {
   const settings: SwipeSettings = {

@@ -152,7 +152,7 @@ describe('the modal', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(dialog()).not.toBeNull();
 
-    fireEvent.click(within(screen.getByTestId('emergency-close')).getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel emergency' }));
     await advance(20_000);
     expect(app.getState().emergency.step).toBe(EmergencyStep.READY);
     endSlideOut();
@@ -160,14 +160,15 @@ describe('the modal', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('after a failed alert shows no call buttons, the contacts row still waiting', async () => {
+  it('after a failed alert says so and offers the numbers of the device region', async () => {
     const { app } = await renderLayers({ status: 500 });
     await start(app);
     await advance(appConfig.EMERGENCY_DELAY + 6000 + 3000);
 
     const modal = within(screen.getByRole('dialog'));
-    expect(modal.getByText('Alerting 2 emergency contacts...')).toBeTruthy();
-    expect(modal.queryByRole('button', { name: /Police/ })).toBeNull();
+    expect(modal.getByText('Your emergency contacts could not be alerted.')).toBeTruthy();
+    expect(modal.getByText('local emergency numbers for United Kingdom')).toBeTruthy();
+    expect(modal.getByRole('button', { name: 'Police 999' })).toBeTruthy();
     expect(app.platform.alerts.shown).toEqual([{ title: 'Error', message: 'Network error' }]);
   });
 });

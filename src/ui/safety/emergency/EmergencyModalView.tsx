@@ -36,8 +36,9 @@ export function EmergencyModalView(facilities: CallFacilities) {
           ]}
         >
           <View style={styles.header}>
-            <View testID="emergency-close" style={styles.closeBox}>
+            <View style={styles.closeBox}>
               <CloseButton
+                label={translate('CANCEL_EMERGENCY')}
                 color={theme.emergency}
                 onPress={() => void dispatch.emergency.deactivate()}
               />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { translate } from '../../../i18n';
+import { translate, translateRegion } from '../../../i18n';
 import type { Composers } from '../../../platform/composers/types';
 import type { Analytics } from '../../../services/analytics';
 import { theme } from '../../../services/theme';
@@ -52,7 +52,9 @@ function CallButtonView({
 export function EmergencyNumbers({ dialler, analytics }: CallFacilities) {
   const step = useSelector((state: RootState) => state.emergency.step);
   const numbers = useSelector((state: RootState) => state.emergency.emergency_numbers);
-  const region = useSelector((state: RootState) => state.emergency.country?.long_name ?? '');
+  const country = useSelector((state: RootState) => state.emergency.country);
+  // The name in the device's language; the service's own name only where the code names none.
+  const region = translateRegion(country?.short_name) ?? country?.long_name ?? '';
   const { width } = useWindowDimensions();
 
   const buttons = callButtons(step, numbers);

@@ -69,6 +69,7 @@ export function EmergencyStatus() {
   const location = useSelector((state: RootState) => state.emergency.location);
   const address = useSelector((state: RootState) => state.emergency.address);
   const contacts = useSelector((state: RootState) => state.emergencyContacts.contacts);
+  const alertFailed = useSelector((state: RootState) => state.emergency.alertFailed);
   const turn = useTurningRings();
 
   // Once the countdown is over, every change of the rows' layout eases in.
@@ -77,7 +78,10 @@ export function EmergencyStatus() {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
   });
 
-  const rows = statusRows({ step, emergencyCountdown, location, address, contacts }, translate);
+  const rows = statusRows(
+    { step, emergencyCountdown, location, address, contacts, alertFailed },
+    translate,
+  );
   return (
     <View style={styles.rows}>
       {rows.map((row, index) => (

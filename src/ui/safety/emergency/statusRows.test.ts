@@ -18,6 +18,7 @@ const at = (step: EmergencyStep, changes: Partial<StatusInputs> = {}): StatusInp
   location: sydney,
   address: '-33.86880, 151.20930',
   contacts,
+  alertFailed: false,
   ...changes,
 });
 
@@ -81,13 +82,22 @@ describe('statusRows', () => {
     ]);
   });
 
-  it('without a fix says the location was found from ALERTING on, and shows no coordinates', () => {
+  it('without any position says from ALERTING on that the location is not known', () => {
     const [, location] = statusRows(
       at(EmergencyStep.ALERTING, { location: null, address: null }),
       translate,
     );
-    expect(location.heading).toBe('Found your location.');
+    expect(location.heading).toBe('Your location is not known.');
     expect(location.lines).toEqual([]);
+  });
+
+  it('after a failed alert says the contacts were not alerted, and lists nobody', () => {
+    const [, , contactsRow] = statusRows(at(EmergencyStep.CALL, { alertFailed: true }), translate);
+    expect(contactsRow).toMatchObject({
+      active: false,
+      heading: 'Your emergency contacts could not be alerted.',
+      lines: [],
+    });
   });
 
   it('lists the alerted contacts by phone number, else e-mail address, only once alerted', () => {

@@ -1,4 +1,4 @@
-import type { Translate } from '../../../i18n';
+import type { Translate, TranslationKey } from '../../../i18n';
 import type { EmergencyLocation } from '../../../store/types/emergency';
 import { EmergencyStep } from '../../../store/types/emergency';
 import type { EmergencyContact } from '../../../store/types/users';
@@ -24,14 +24,29 @@ export interface StatusInputs {
   location: EmergencyLocation | null;
   address: string | null;
   contacts: readonly EmergencyContact[];
+  /** The alert could not be sent. */
+  alertFailed: boolean;
 }
 
 const contactLine = ({ name, phone, email }: EmergencyContact) =>
   `✓ ${name} (${phone ?? email ?? ''})`;
 
+// Past the search, the row says it found a location only when it has one to show.
+function locationHeading(step: EmergencyStep, location: EmergencyLocation | null): TranslationKey {
+  if (step <= EmergencyStep.LOCATING) return 'FINDING_LOCATION';
+  return location ? 'FOUND_YOUR_LOCATION' : 'LOCATION_NOT_KNOWN';
+}
+
+function contactsHeading(step: EmergencyStep, alertFailed: boolean): TranslationKey {
+  if (alertFailed) return 'EMERGENCY_CONTACTS_NOT_ALERTED';
+  return step <= EmergencyStep.ALERTING
+    ? 'ALERTING_N_EMERGENCY_CONTACTS'
+    : 'N_EMERGENCY_CONTACTS_ALERTED';
+}
+
 /** The three status rows of the emergency screen at the given step. */
 export function statusRows(
-  { step, emergencyCountdown, location, address, contacts }: StatusInputs,
+  { step, emergencyCountdown, location, address, contacts, alertFailed }: StatusInputs,
   translate: Translate,
 ): [StatusRow, StatusRow, StatusRow] {
   const counting = step <= EmergencyStep.COUNTDOWN;
@@ -48,22 +63,15 @@ export function statusRows(
       id: 'location',
       active: step === EmergencyStep.LOCATING,
       graphic: { icon: 'location-sharp' },
-      heading: translate(
-        step <= EmergencyStep.LOCATING ? 'FINDING_LOCATION' : 'FOUND_YOUR_LOCATION',
-      ),
+      heading: translate(locationHeading(step, location)),
       lines: [location ? formatCoordinates(location) : '', address ?? ''].filter(Boolean),
     },
     {
       id: 'contacts',
-      active: step === EmergencyStep.ALERTING,
+      active: step === EmergencyStep.ALERTING && !alertFailed,
       graphic: { icon: 'megaphone' },
-      heading: translate(
-        step <= EmergencyStep.ALERTING
-          ? 'ALERTING_N_EMERGENCY_CONTACTS'
-          : 'N_EMERGENCY_CONTACTS_ALERTED',
-        { count },
-      ),
-      lines: step > EmergencyStep.ALERTING ? contacts.map(contactLine) : [],
+      heading: translate(contactsHeading(step, alertFailed), { count }),
+      lines: step > EmergencyStep.ALERTING && !alertFailed ? contacts.map(contactLine) : [],
     },
   ];
 }

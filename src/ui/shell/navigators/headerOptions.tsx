@@ -10,7 +10,10 @@ export const defaultHeaderOptions: StackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: theme.tintColor,
   headerBackTitle: ' ',
+  // The library's own name for the back button is English ("Go back", ", back").
+  headerBackAccessibilityLabel: translate('BACK'),
   headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: 'FiraSans-Medium' },
 };
 
 export const titledHeader = (key: TranslationKey): StackNavigationOptions => ({

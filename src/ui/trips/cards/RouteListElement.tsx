@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '../../../i18n';
 import { NavigationService } from '../../../services/navigation';
 import { theme } from '../../../services/theme';
 import type { RouteData } from '../../../store/types/routes';
 import { Avatar } from '../../kit/Avatar';
 import { Icon, type IoniconName } from '../../kit/Icon';
 import { StyledText } from '../../kit/StyledText';
+import { shownUserName } from '../../kit/userName';
 import { RelativeDate } from './RelativeDate';
 import { RouteStatistics } from './RouteStatistics';
 import { RouteStatus } from './RouteStatus';
@@ -24,7 +26,7 @@ export function RouteListElement({ route, onPress }: RouteListElementProps) {
         <Avatar photo={route.creator?.photo} size="small" />
         <View style={styles.who}>
           <StyledText size="heading3" numberOfLines={1}>
-            {route.creator?.name ?? ''}
+            {shownUserName(route.creator, translate)}
           </StyledText>
           <RelativeDate route={route} style={styles.when} />
         </View>

@@ -35,7 +35,7 @@ function CircleButton({
 export function LocateButton({ onPress, active }: MapButtonProps) {
   return (
     <CircleButton
-      label={translate('LOCATION')}
+      label={translate('FOLLOW_MY_LOCATION')}
       active={active}
       onPress={onPress}
       style={styles.locate}
@@ -48,7 +48,7 @@ export function LocateButton({ onPress, active }: MapButtonProps) {
 /** Switches between the standard map and the hybrid one; it looks the same in both. */
 export function MapStyleButton({ onPress, active }: MapButtonProps) {
   return (
-    <CircleButton label={translate('MAP')} active={active} onPress={onPress}>
+    <CircleButton label={translate('MAP_TYPE')} active={active} onPress={onPress}>
       <MapStyleGlyph size={25} />
     </CircleButton>
   );

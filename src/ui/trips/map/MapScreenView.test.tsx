@@ -147,12 +147,25 @@ describe('MapScreenView checks', () => {
     expect(navigatedTo(navigation.calls)).toEqual(['Notification']);
   });
 
-  it('sends a user with emergency contacts but no location permission to the location page', async () => {
-    const { navigation } = await openMap({
-      arrange: (app) => app.dispatch.emergencyContacts.setContacts([{ id: 1, name: 'Mum' }]),
-    });
-    expect(navigatedTo(navigation.calls)).toEqual(['Location']);
-  });
+  it.each<[string, 'whenInUse' | 'denied', string[]]>([
+    ['no location permission to the location page', 'denied', ['Location']],
+    ['location permission nowhere', 'whenInUse', []],
+  ])(
+    'once the first check has answered, sends a user with emergency contacts and %s',
+    async (_case, status, pages) => {
+      const { navigation, platform, focus, act } = await openMap({
+        arrange: (app, platform) => {
+          app.dispatch.emergencyContacts.setContacts([{ id: 1, name: 'Mum' }]);
+          platform.tracker.emitProviderChange({ enabled: true, status });
+        },
+      });
+      // Before the check the stored permission is the initial "no" of a first start.
+      expect(navigatedTo(navigation.calls)).toEqual([]);
+      await act(focus);
+      expect(platform.tracker.calls.map(({ method }) => method)).toContain('getProviderState');
+      expect(navigatedTo(navigation.calls)).toEqual(pages);
+    },
+  );
 
   it('reads the location permission at each focus and each change of location services', async () => {
     const { app, platform, analytics, focus, act } = await openMap();
@@ -232,7 +245,7 @@ describe('MapScreenView trip steps', () => {
     const { app, map, act } = await openMap({
       arrange: (app) => app.dispatch.general.setHasLocationPermissions(true),
     });
-    const locate = () => screen.getByRole('button', { name: 'Location' });
+    const locate = () => screen.getByRole('button', { name: 'Follow my location' });
 
     await act(() => app.dispatch.location.setStep(steps.LOCATING));
     expect(map.mapProps()?.followsUserLocation).toBe(true);
@@ -249,7 +262,7 @@ describe('MapScreenView trip steps', () => {
 
   it('sends a locate press without location permission to the location page', async () => {
     const { navigation, act } = await openMap();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Location' })));
+    await act(() => fireEvent.click(screen.getByRole('button', { name: 'Follow my location' })));
     expect(navigatedTo(navigation.calls)).toEqual(['Location']);
   });
 
@@ -293,7 +306,7 @@ describe('MapScreenView trip steps', () => {
 
   it('switches the map type back and forth', async () => {
     const { map, act } = await openMap();
-    const style = screen.getByRole('button', { name: 'Map' });
+    const style = screen.getByRole('button', { name: 'Map type' });
 
     await act(() => fireEvent.click(style));
     expect(map.mapProps()?.mapType).toBe('hybrid');

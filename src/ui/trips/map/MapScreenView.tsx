@@ -80,7 +80,7 @@ export function MapScreenView({
   if (screenState.routeCount !== routeCount)
     updateScreen({ type: 'routeCountChanged', routeCount });
 
-  useMapChecks(step, checks);
+  const { locationChecked } = useMapChecks(step, checks);
 
   useEffect(() => {
     switch (step) {
@@ -108,8 +108,10 @@ export function MapScreenView({
 
   const hasEmergencyContacts = emergencyContacts.length > 0;
   useEffect(() => {
-    if (!hasLocationPermissions && hasEmergencyContacts) navigation.navigate('Location');
-  }, [hasLocationPermissions, hasEmergencyContacts, navigation]);
+    if (locationChecked && !hasLocationPermissions && hasEmergencyContacts) {
+      navigation.navigate('Location');
+    }
+  }, [locationChecked, hasLocationPermissions, hasEmergencyContacts, navigation]);
 
   const onCardHeightChanged = useCallback(
     (inset: number) => updateScreen({ type: 'sheetInsetReported', inset }),
@@ -164,6 +166,7 @@ export function MapScreenView({
         initialRegion={initialRegion}
         mapType={mapType}
         mapPadding={{ bottom: bottomInset }}
+        tileCredit={translate('MAP_ATTRIBUTION')}
         showsUserLocation={hasLocationPermissions}
         followsUserLocation={following}
         onMapReady={() => setMapReady(true)}

@@ -5,6 +5,7 @@ import { Marker } from '../../../platform/mapView';
 import { relativeTime } from '../../../services/dates';
 import type { RouteData } from '../../../store/types/routes';
 import { Avatar } from '../../kit/Avatar';
+import { shownUserName } from '../../kit/userName';
 import { RouteStatus } from '../cards/RouteStatus';
 import type { OtherUsersRoute } from './mapRules';
 
@@ -19,7 +20,7 @@ export function OtherUsersRoutes({ routes, onMarkerPress }: OtherUsersRoutesProp
     <Marker
       key={`route/${route.id}`}
       coordinate={coordinate}
-      title={route.creator.name}
+      title={shownUserName(route.creator, translate)}
       description={`${translate('STARTED')} ${relativeTime(route.createdAt)}`.trim()}
       onCalloutPress={() => onMarkerPress(route.id)}
     >

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { BackgroundTracker } from '../../../platform/tracker/types';
 import type { Analytics } from '../../../services/analytics';
@@ -27,15 +27,22 @@ export interface MapChecksDeps {
 /**
  * On mount and at every change of the trip step: each focus reports the screen and reads the
  * location permission again, as does every change of the location services; the push permission
- * is asked, and either the weekly reminder is renewed or the notification page opens.
+ * is asked, and either the weekly reminder is renewed or the notification page opens. Tells
+ * whether a location check of this screen has answered: until then the stored permission may be
+ * the initial "no" of a first start.
  */
-export function useMapChecks(step: TripStep, deps: MapChecksDeps) {
+export function useMapChecks(step: TripStep, deps: MapChecksDeps): { locationChecked: boolean } {
   const dispatch = useDispatch<Dispatch>();
   const { screen, navigation, analytics, push, reminders, tracker, crashReporting } = deps;
+  const [locationChecked, setLocationChecked] = useState(false);
 
   useEffect(() => {
     let released = false;
-    const checkLocationPermissions = () => void dispatch.general.checkLocationPermissions();
+    const checkLocationPermissions = () =>
+      void dispatch.general
+        .checkLocationPermissions()
+        .then(() => setLocationChecked(true))
+        .catch((error: unknown) => crashReporting.captureError(error));
     const endFocus = screen.addListener('focus', () => {
       analytics.screen(MAP_ROUTE_NAME);
       checkLocationPermissions();
@@ -57,4 +64,6 @@ export function useMapChecks(step: TripStep, deps: MapChecksDeps) {
     };
     // The step is what makes the checks run again.
   }, [step, dispatch, screen, navigation, analytics, push, reminders, tracker, crashReporting]);
+
+  return { locationChecked };
 }

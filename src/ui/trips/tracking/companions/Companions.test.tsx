@@ -102,4 +102,10 @@ describe('Companions', () => {
     expect(screen.queryByRole('button', { name: 'Ben' })).toBeNull();
     expect(screen.getByTestId('badge-sending')).toBeTruthy();
   });
+
+  it('a contact without a name is offered and confirmed by the user name', async () => {
+    const { app } = await companionsStrip({ contacts: [{ ...ben, name: '' }] });
+    fireEvent.click(screen.getByRole('button', { name: '@ben' }));
+    expect(app.platform.alerts.shown[0]?.title).toBe('Add @ben as a companion?');
+  });
 });

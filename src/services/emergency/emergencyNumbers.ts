@@ -1,8 +1,6 @@
-export interface EmergencyNumbers {
-  numberPolice: string;
-  numberFire: string;
-  numberAmbulance: string;
-}
+// The service answers an alert with these numbers, and the app falls back on them when an alert
+// fails: both read this one table.
+import type { EmergencyNumbers } from '../../store/types/emergency';
 
 const same = (number: string): EmergencyNumbers => ({
   numberPolice: number,
@@ -47,5 +45,7 @@ const NUMBERS: Record<string, EmergencyNumbers> = {
   US: same('911'),
 };
 
+/** The numbers of a country by its ISO 3166-1 alpha-2 code; 112 for all three where none is known. */
 export const emergencyNumbersFor = (country: string | null): EmergencyNumbers =>
-  (country !== null ? NUMBERS[country] : undefined) ?? FALLBACK_NUMBERS;
+  (country !== null && Object.hasOwn(NUMBERS, country) ? NUMBERS[country] : undefined) ??
+  FALLBACK_NUMBERS;
