@@ -125,8 +125,10 @@ describe('POST emergency/activate', () => {
   });
 
   it('tells the contacts how old a position from before the alert is', async () => {
+    // A new alert: the one before it is over.
+    clock += 3_600_000;
     const before = (await test<{ entries: OutboxEntry[] }>('GET', 'outbox')).body.entries.length;
-    const location = { latitude: 48.137154, longitude: 11.576124, timestamp: Date.now() - 300_000 };
+    const location = { latitude: 48.137154, longitude: 11.576124, timestamp: clock - 300_000 };
     const { status } = await api('POST', 'emergency/activate', {
       token: ann.accessToken,
       body: { location },
