@@ -13,7 +13,8 @@ export interface GradientProps {
 
 /** A view filled with a diagonal colour gradient from its top left to its bottom right corner. */
 export function Gradient({ from, to, style, children }: GradientProps) {
-  const fill: ViewStyle = {
+  // A CSS gradient, which react-native-web hands to the page as it is.
+  const fill: ViewStyle & { backgroundImage: string } = {
     // Where gradients are not drawn, the end colour fills the view.
     backgroundColor: to,
     backgroundImage: `linear-gradient(to bottom right, ${from}, ${to})`,

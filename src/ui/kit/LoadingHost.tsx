@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { theme } from '../../services/theme';
 import { Loading } from './Loading';
 import type { LoadingOverlays } from './loadingOverlays';
+import { fillParent } from './fillParent';
 
 /**
  * Draws the shown loading overlays over the whole app; mounted once at the app's root. Each
@@ -19,7 +20,7 @@ export function LoadingHost({ overlays = Loading }: { overlays?: LoadingOverlays
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFill,
+    ...fillParent,
     zIndex: 900,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import {
   type ToastController,
 } from '../../services/toast';
 import { theme } from '../../services/theme';
+import { fillParent } from './fillParent';
 
 /** Draws the app's toasts above every screen; mounted once at the app's root. */
 export function ToastHost({ controller = toastController }: { controller?: ToastController }) {
@@ -56,7 +57,7 @@ function ToastView({ toast, top, onPress }: { toast: Toast; top: number; onPress
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000, pointerEvents: 'box-none' },
+  layer: { ...fillParent, zIndex: 1000, pointerEvents: 'box-none' },
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', pointerEvents: 'box-none' },
   toast: {
     maxWidth: 480,

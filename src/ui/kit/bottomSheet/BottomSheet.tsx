@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { theme } from '../../../services/theme';
 import { CLOSED_INDEX, heightAt, snapIndexAfterRelease } from './snapping';
+import { fillParent } from '../fillParent';
 
 const SNAP_MS = 250;
 const BACKDROP_OPACITY = 0.5;
@@ -243,11 +244,11 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.black },
+  layer: { ...fillParent, overflow: 'hidden', pointerEvents: 'box-none' },
+  backdrop: { ...fillParent, backgroundColor: theme.black },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   background: {
-    ...StyleSheet.absoluteFill,
+    ...fillParent,
     backgroundColor: theme.white,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

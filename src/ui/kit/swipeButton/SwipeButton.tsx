@@ -15,6 +15,7 @@ import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../CustomText';
 import { swipeConfirms, type SwipeRail } from './swipeThreshold';
+import { fillParent } from '../fillParent';
 
 const SLIDE_MS = 200;
 const BORDER_WIDTH = 3;
@@ -189,7 +190,7 @@ const styles = StyleSheet.create({
   rail: { overflow: 'hidden', cursor: 'auto' },
   border: { borderWidth: BORDER_WIDTH },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  titleArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  titleArea: { ...fillParent, alignItems: 'center', justifyContent: 'center' },
   title: { color: theme.white, fontSize: 20, fontWeight: '700' },
   thumb: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { appConfig } from '../../../services/config/appConfig';
 import { theme } from '../../../services/theme';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { StyledText } from '../../kit/StyledText';
+import { fillParent } from '../../kit/fillParent';
 
 export const OVERLAY_CLOSE_MS = 300;
 /** How far beyond the window's height the fully grown circle reaches. */
@@ -102,7 +103,7 @@ export function EmergencyOverlay() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
+  layer: { ...fillParent, overflow: 'hidden', pointerEvents: 'box-none' },
   circle: { position: 'absolute', backgroundColor: theme.emergency },
   headingBox: { position: 'absolute', pointerEvents: 'none' },
   heading: {

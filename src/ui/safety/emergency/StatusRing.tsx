@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { theme } from '../../../services/theme';
+import { fillParent } from '../../kit/fillParent';
 
 const RING_SIZE = 44;
 
@@ -31,7 +32,7 @@ export function StatusRing({
 const styles = StyleSheet.create({
   holder: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   ring: {
-    ...StyleSheet.absoluteFill,
+    ...fillParent,
     borderRadius: RING_SIZE / 2,
     borderLeftColor: theme.white,
     borderRightColor: theme.white,

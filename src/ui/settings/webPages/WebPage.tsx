@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewHandle, type WebViewNavigation } from '../../../platform/webView';
 import { theme } from '../../../services/theme';
 import { isSamePage } from './pageAddress';
+import { fillParent } from '../../kit/fillParent';
 
 /** How long a navigation away waits before it is handed on, so the stopped load settles first. */
 export const NAVIGATION_HAND_OVER_MS = 20;
@@ -60,7 +61,7 @@ export function WebPage({ link, onNavigate, applicationName }: WebPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   spinner: {
-    ...StyleSheet.absoluteFill,
+    ...fillParent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { BottomSheet } from '../../kit/bottomSheet/BottomSheet';
 import { CustomText } from '../../kit/CustomText';
 import { SwipeButton } from '../../kit/swipeButton/SwipeButton';
 import { ArrowRight } from './ArrowRight';
+import { fillParent } from '../../kit/fillParent';
 
 const SNAP_POINTS = [1, 240] as const;
 const RAISED_INDEX = 1;
@@ -68,7 +69,7 @@ export function ArrivedSliderView({ haptics, navigation, finish }: ArrivedSlider
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  layer: { ...fillParent, pointerEvents: 'box-none' },
   sheet: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
