@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 import type { ServiceConfig } from '../context';
 import { ApiError } from '../http/errors';
 import { parse } from '../http/parse';
@@ -6,7 +7,18 @@ import { addTestRoutes } from '../testControl';
 import { routeParams } from './requests';
 import type { RouteStore } from './routeStore';
 
-/** GET /test/routes/:id: a route as stored, deleted or not, with its positions in stored units. */
+const backdateBody = z.object({
+  ms: z
+    .number()
+    .int()
+    .min(0)
+    .max(10 * 365 * 86_400_000),
+});
+
+/**
+ * GET /test/routes/:id: a route as stored, deleted or not, with its positions in stored units.
+ * POST /test/routes/:id/backdate: the route and its positions happened `ms` earlier.
+ */
 export function registerTripTestControl(
   app: FastifyInstance,
   config: ServiceConfig,
@@ -18,6 +30,15 @@ export function registerTripTestControl(
       const stored = store.storedRoute(id);
       if (stored === null) throw new ApiError(404, 'ROUTE_NOT_FOUND', 'There is no such route');
       return stored;
+    });
+    scope.post('/routes/:id/backdate', async (request) => {
+      const { id } = parse(routeParams, request.params);
+      const { ms } = parse(backdateBody, request.body);
+      if (store.storedRoute(id) === null) {
+        throw new ApiError(404, 'ROUTE_NOT_FOUND', 'There is no such route');
+      }
+      store.backdate(id, ms);
+      return { success: true };
     });
   });
 }
