@@ -5,6 +5,9 @@ import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import { MapScreen } from '../../trips/map/MapScreen';
+import { RouteOptions } from '../../trips/route/RouteOptions';
+import { RouteScreen } from '../../trips/route/RouteScreen';
+import { RoutesScreen } from '../../trips/routes/RoutesScreen';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
   defaultHeaderOptions,
@@ -32,9 +35,15 @@ const contactTitle = (params: object | undefined) =>
 // Screens that later steps build stand here as placeholders under their route names.
 const tabStackScreens = {
   tabRoutes: {
-    Routes: { component: titled('Routes', 'ROUTES'), options: emergencyButtonHeader },
-    // The route options menu joins the header's right side with the route screen.
-    Route: { component: titled('Route', 'ROUTE'), options: { ...defaultHeaderOptions, title: '' } },
+    Routes: { component: RoutesScreen, options: emergencyButtonHeader },
+    Route: {
+      component: RouteScreen,
+      options: ({ route }) => ({
+        ...defaultHeaderOptions,
+        title: '',
+        headerRight: () => <RouteOptions routeID={stringParam(route.params, 'routeID')} />,
+      }),
+    },
   },
   tabContacts: {
     Contacts: { component: titled('Contacts', 'CONTACTS'), options: emergencyButtonHeader },
