@@ -176,8 +176,9 @@ export function createRouteStore(db: Database.Database) {
       'INSERT OR IGNORE INTO route_viewers (route_id, user_id, verified_at) VALUES (?, ?, ?)',
     ),
     storedRoute: db.prepare<[string], Record<string, unknown>>('SELECT * FROM routes WHERE id = ?'),
-    backdateRoute: db.prepare<{ id: string; ms: number }>(
-      `UPDATE routes SET created_at = created_at - @ms, finished_at = finished_at - @ms
+    backdateRoute: db.prepare<{ id: string; ms: number; startedEarlierMs: number }>(
+      `UPDATE routes
+       SET created_at = created_at - @ms - @startedEarlierMs, finished_at = finished_at - @ms
        WHERE id = @id`,
     ),
     backdateWaypoints: db.prepare<{ id: string; ms: number }>(
@@ -236,8 +237,8 @@ export function createRouteStore(db: Database.Database) {
     userIds.filter((userId) => statements.insertCompanion.run(routeId, userId).changes === 1),
   );
 
-  const backdate = db.transaction((id: string, ms: number) => {
-    statements.backdateRoute.run({ id, ms });
+  const backdate = db.transaction((id: string, ms: number, startedEarlierMs: number) => {
+    statements.backdateRoute.run({ id, ms, startedEarlierMs });
     statements.backdateWaypoints.run({ id, ms });
   });
 
@@ -275,7 +276,10 @@ export function createRouteStore(db: Database.Database) {
       statements.followersOf.all({ routeId }).map((row) => row.user_id),
     /** Users who verified the route's share code and follow it by that alone (no companions). */
     viewersOf: (routeId: string) => statements.viewersOf.all({ routeId }).map((row) => row.user_id),
-    /** Moves a route and its positions back in time by `ms` (test control only). */
+    /**
+     * Moves a route and its positions back in time by `ms`, and its start by `startedEarlierMs`
+     * more (test control only).
+     */
     backdate,
     /** Everything stored about a route, as stored (test control only). */
     storedRoute: (id: string) => {

@@ -7,17 +7,17 @@ import { addTestRoutes } from '../testControl';
 import { routeParams } from './requests';
 import type { RouteStore } from './routeStore';
 
-const backdateBody = z.object({
-  ms: z
-    .number()
-    .int()
-    .min(0)
-    .max(10 * 365 * 86_400_000),
-});
+const backdateMs = z
+  .number()
+  .int()
+  .min(0)
+  .max(3_650 * 86_400_000);
+const backdateBody = z.object({ ms: backdateMs, startedEarlierMs: backdateMs.default(0) });
 
 /**
  * GET /test/routes/:id: a route as stored, deleted or not, with its positions in stored units.
- * POST /test/routes/:id/backdate: the route and its positions happened `ms` earlier.
+ * POST /test/routes/:id/backdate: the route and its positions happened `ms` earlier, and the route
+ * started `startedEarlierMs` before that (a trip that took that much longer).
  */
 export function registerTripTestControl(
   app: FastifyInstance,
@@ -33,11 +33,11 @@ export function registerTripTestControl(
     });
     scope.post('/routes/:id/backdate', async (request) => {
       const { id } = parse(routeParams, request.params);
-      const { ms } = parse(backdateBody, request.body);
+      const { ms, startedEarlierMs } = parse(backdateBody, request.body);
       if (store.storedRoute(id) === null) {
         throw new ApiError(404, 'ROUTE_NOT_FOUND', 'There is no such route');
       }
-      store.backdate(id, ms);
+      store.backdate(id, ms, startedEarlierMs);
       return { success: true };
     });
   });
