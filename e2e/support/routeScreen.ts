@@ -4,6 +4,8 @@ import { en } from '../../src/i18n/tables/en';
 import { ownEn } from '../../src/i18n/ownTables/en';
 
 const exactly = (name: string) => ({ name, exact: true });
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
 const centreOf = z.object({ latitude: z.number(), longitude: z.number() });
 
 /** The route screen as its user sees it: the map and its markers, header, figures and buttons. */
@@ -48,17 +50,15 @@ export function routeScreen(page: Page) {
     },
     /** Both ends of the route, its start flag and its last position, stand inside the map. */
     async showsWhole(): Promise<boolean> {
-      const [area, start, last] = await Promise.all(
-        [map, startFlag, lastPosition].map((part) => part.boundingBox()),
-      );
-      const inside = (box: typeof area) =>
+      const area = await map.boundingBox();
+      const inside = (box: Box | null) =>
         area !== null &&
         box !== null &&
         box.x >= area.x &&
         box.y >= area.y &&
         box.x + box.width <= area.x + area.width &&
         box.y + box.height <= area.y + area.height;
-      return inside(start ?? null) && inside(last ?? null);
+      return inside(await startFlag.boundingBox()) && inside(await lastPosition.boundingBox());
     },
     /** Drags the map a little, as a finger would. */
     async drag(): Promise<void> {
