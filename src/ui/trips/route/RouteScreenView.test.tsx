@@ -135,7 +135,9 @@ describe('the camera', () => {
 
   it('fits the whole route once the map is ready, and refits it as positions come', () => {
     const { map, base, redraw, cameraAfter } = drawRoute();
-    expect(cameraAfter(() => map.ready())).toEqual([fitted(52.5, 52.53)]);
+    expect(cameraAfter(() => map.ready())).toEqual([
+      { ...fitted(52.5, 52.53), options: { edgePadding: ROUTE_EDGE_PADDING, animated: false } },
+    ]);
     expect(cameraAfter(() => redraw(grown(base, 52.54)))).toEqual([fitted(52.5, 52.54)]);
   });
 

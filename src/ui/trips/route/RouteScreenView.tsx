@@ -46,11 +46,11 @@ const regionAround = (position: RoutePosition): Region => ({
   ...SPAN,
 });
 
-function moveCamera(map: MapViewHandle, move: CameraMove | null) {
+function moveCamera(map: MapViewHandle, move: CameraMove | null, animated = true) {
   if (move?.kind === 'centre') {
     map.animateCamera({ center: move.center, zoom: move.zoom }, { duration: move.duration });
   } else if (move?.kind === 'fit') {
-    map.fitToCoordinates(move.coordinates, { edgePadding: move.edgePadding, animated: true });
+    map.fitToCoordinates(move.coordinates, { edgePadding: move.edgePadding, animated });
   }
 }
 
@@ -76,14 +76,14 @@ export function RouteScreenView({
   const [viewMode, setViewMode] = useState<ViewMode>('FULL_ROUTE');
   const [mapStyle, setMapStyle] = useState<MapType>('standard');
 
-  const focus = (mode: ViewMode) => {
+  const focus = (mode: ViewMode, animated = true) => {
     if (!mapRef.current) return;
     const move = cameraMoveFor(mode, {
       lastPosition: lastWaypoint ? waypointToLatLon(lastWaypoint) : null,
       positions: waypoints.map(waypointToLatLon),
       myLocation: myLocation.current,
     });
-    moveCamera(mapRef.current, move);
+    moveCamera(mapRef.current, move, animated);
   };
 
   // The route loaded, a live position came, a reload cleared it, the own trip's list replaced it.
@@ -121,7 +121,8 @@ export function RouteScreenView({
           mapType={mapStyle}
           maxZoomLevel={MAX_ZOOM}
           showsUserLocation={showsUserLocation}
-          onMapReady={() => focus('FULL_ROUTE')}
+          // The map opens on the whole route: a flight there from its first region shows nothing.
+          onMapReady={() => focus('FULL_ROUTE', false)}
           onUserLocationChange={onUserLocationChange}
           onPanDrag={() => setViewMode('FREE')}
         >
