@@ -40,7 +40,9 @@ export function RouteScreen() {
 
   return (
     <TickerContext.Provider value={appTicker}>
+      {/* A screen reused for another route starts afresh with it, its camera on the whole. */}
       <RouteScreenView
+        key={routeID}
         status={status}
         route={opened.route}
         waypoints={opened.waypoints}

@@ -61,7 +61,9 @@ export function SharedRouteScreen() {
 
   return (
     <TickerContext.Provider value={appTicker}>
+      {/* A screen reused for another route starts afresh with it, its camera on the whole. */}
       <RouteScreenView
+        key={routeID}
         status={status}
         route={opened.route}
         waypoints={opened.waypoints}
