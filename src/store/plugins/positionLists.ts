@@ -7,7 +7,7 @@ import type { RoutesState } from '../models/routes';
  * one key on every change, and a trip of hours holds tens of thousands of positions: all of them
  * would make each write slow and, past a few megabytes, refused.
  */
-export const MAX_STORED_TRIP_POSITIONS = 500;
+export const MAX_STORED_TRIP_POSITIONS = 200;
 
 /**
  * At most `max` entries, spread evenly over the list, its first and last always among them; a

@@ -6,8 +6,6 @@ import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import { MapScreen } from '../../trips/map/MapScreen';
 import { RouteOptions } from '../../trips/route/RouteOptions';
-import { RouteScreen } from '../../trips/route/RouteScreen';
-import { RoutesScreen } from '../../trips/routes/RoutesScreen';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
   defaultHeaderOptions,
@@ -15,6 +13,7 @@ import {
   emergencyButtonHeaderWithBack,
   titledHeader,
 } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { functionParam, stringParam } from './params';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { SaveUsernameButton } from './SaveUsernameButton';
@@ -35,9 +34,17 @@ const contactTitle = (params: object | undefined) =>
 // Screens that later steps build stand here as placeholders under their route names.
 const tabStackScreens = {
   tabRoutes: {
-    Routes: { component: RoutesScreen, options: emergencyButtonHeader },
+    // A start never needs the route screens: they load when the routes tab or a route opens.
+    Routes: {
+      component: lazyScreen(() =>
+        import('../../trips/routes/RoutesScreen').then(({ RoutesScreen }) => RoutesScreen),
+      ),
+      options: emergencyButtonHeader,
+    },
     Route: {
-      component: RouteScreen,
+      component: lazyScreen(() =>
+        import('../../trips/route/RouteScreen').then(({ RouteScreen }) => RouteScreen),
+      ),
       options: ({ route }) => ({
         ...defaultHeaderOptions,
         title: '',
