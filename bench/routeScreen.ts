@@ -24,6 +24,8 @@ export const ROUTE_SCREEN = {
   periodMs: 100,
   measureMs: 10_000,
   uploadBatch: 500,
+  /** The route is opened this often from its card. */
+  openings: 4,
   stepTimeoutMs: 60_000,
 } as const;
 
@@ -37,7 +39,10 @@ const START = { lat: 52.52, lon: 13.405 };
 export interface RouteScreenFigures {
   name: string;
   positions: number;
+  /** The first opening in a new browser context: the route screen's code loads too. */
   firstDrawMs: number;
+  /** The median of the openings after it. */
+  againDrawMs: number;
   frames: number;
   medianFrameMs: number;
   p95FrameMs: number;
@@ -221,13 +226,25 @@ async function measure(
   await page.getByRole('button', { name: 'Start tracking', exact: true }).waitFor({ timeout });
   await page.getByText('Routes', { exact: true }).click();
   const card = page.getByRole('button', { name: new RegExp(`^${live.name} Started`) });
-  await card.waitFor({ timeout });
-  await card.click();
-  const drawnAt = await page
-    .waitForFunction(wholeLineDrawn, undefined, { polling: 'raf', timeout })
-    .then((handle) => handle.jsonValue());
-  const pressedAt = await page.evaluate(() => Reflect.get(window, 'pressedAt') as number);
-  if (drawnAt === null) throw new Error(`${live.name}: the line was not drawn`);
+  const draws: number[] = [];
+  for (let opening = 1; opening <= ROUTE_SCREEN.openings; opening += 1) {
+    await card.waitFor({ timeout });
+    await page.evaluate(() => Reflect.deleteProperty(window, 'pressedAt'));
+    await card.click();
+    const drawnAt = await page
+      .waitForFunction(wholeLineDrawn, undefined, { polling: 'raf', timeout })
+      .then((handle) => handle.jsonValue());
+    const pressedAt = await page.evaluate(() => Reflect.get(window, 'pressedAt') as number);
+    if (drawnAt === null) throw new Error(`${live.name}: the line was not drawn`);
+    draws.push(drawnAt - pressedAt);
+    if (opening === ROUTE_SCREEN.openings) break;
+    await page.getByRole('link', { name: /back/ }).click();
+    // The next opening starts once the route screen has gone, its map with it.
+    await page
+      .getByTestId('map-view')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout });
+  }
 
   await page.evaluate(() => {
     Reflect.set(window, 'recordWrites', []);
@@ -255,7 +272,8 @@ async function measure(
   return {
     name: live.name,
     positions: live.positions,
-    firstDrawMs: drawnAt - pressedAt,
+    firstDrawMs: draws[0] ?? NaN,
+    againDrawMs: distributionOf(draws.slice(1)).p50,
     frames: frames.length,
     medianFrameMs: distributionOf(frames).p50,
     p95FrameMs: sortedFrames[Math.ceil(0.95 * sortedFrames.length) - 1] ?? NaN,
@@ -311,6 +329,7 @@ export async function runRouteScreen(): Promise<RouteScreenFigures[]> {
 function figuresLine(figures: RouteScreenFigures): string {
   const cells = [
     `${figures.firstDrawMs.toFixed(0)} ms`.padStart(12),
+    `${figures.againDrawMs.toFixed(0)} ms`.padStart(8),
     `${figures.medianFrameMs.toFixed(1)} ms`.padStart(10),
     `${figures.p95FrameMs.toFixed(1)} ms`.padStart(10),
     `${figures.maxFrameMs.toFixed(1)} ms`.padStart(10),
@@ -331,7 +350,7 @@ export async function routeScreenReport(): Promise<boolean> {
     "Route screen: headless Chromium; another user's running route, the viewer its companion",
   );
   console.log(
-    '  first draw: from the press of the route card to the first frame with the whole line in view',
+    `  first draw: from the press of the route card to the first frame with the whole line in view; again: median of ${ROUTE_SCREEN.openings - 1} openings after it`,
   );
   console.log(
     `  frames: requestAnimationFrame deltas while the route gets one position per ${periodMs} ms for ${measureMs / 1000} s;`,
@@ -343,7 +362,7 @@ export async function routeScreenReport(): Promise<boolean> {
     `  writes: the stored record's writes (serialising included) in that time; with the 10,000-position route the own trip holds ${count(own)} positions too`,
   );
   console.log(
-    `  ${''.padEnd(18)}${'first draw'.padStart(12)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}${'frames'.padStart(8)}${'writes'.padStart(8)}${'write p50'.padStart(10)}${'write max'.padStart(10)}${'chars'.padStart(10)}`,
+    `  ${''.padEnd(18)}${'first draw'.padStart(12)}${'again'.padStart(8)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}${'frames'.padStart(8)}${'writes'.padStart(8)}${'write p50'.padStart(10)}${'write max'.padStart(10)}${'chars'.padStart(10)}`,
   );
   for (const entry of figures) console.log(figuresLine(entry));
   const largest = figures.at(-1);

@@ -26,6 +26,8 @@ export function RoutesScreen() {
     );
   }, [dispatch]);
   useEffect(load, [load]);
+  // A card opens the route screen, whose code loads apart: fetched while the list is looked at.
+  useEffect(() => void import('../route/RouteScreen'), []);
 
   return (
     <TickerContext.Provider value={appTicker}>
