@@ -43,7 +43,7 @@ const initialState: RoutesState = {
 
 export const RESPONSE_INVALID = 'RESPONSE_INVALID';
 
-const deleteAnswer = z.looseObject({ success: z.boolean(), error: z.string().optional() });
+const deleteRefusal = z.looseObject({ success: z.literal(false), error: z.string().optional() });
 
 function routeListOf(answer: unknown): RouteData[] {
   if (!Array.isArray(answer)) throw new Error(RESPONSE_INVALID);
@@ -107,9 +107,9 @@ export const createRoutesModel = ({ api }: StoreDeps) => {
          */
         async deleteRoute(routeID: string) {
           if (!routeID) return;
-          const answer = deleteAnswer.safeParse(await api.delete(routePath(routeID)));
-          if (!answer.success) throw new Error(RESPONSE_INVALID);
-          if (!answer.data.success) throw new Error(answer.data.error ?? RESPONSE_INVALID);
+          // The service tells a refusal in its answer; any other answer (none, at 204) deleted.
+          const refusal = deleteRefusal.safeParse(await api.delete(routePath(routeID)));
+          if (refusal.success) throw new Error(refusal.data.error ?? RESPONSE_INVALID);
           dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
         },
 
