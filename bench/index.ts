@@ -3,6 +3,7 @@ import { coldStartReport } from './coldStart';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
 import { mapScreenReport } from './mapScreen';
+import { routeScreenReport } from './routeScreen';
 import { trackerQueueReport } from './trackerQueue';
 import { closeHttpClient } from './support/http';
 import {
@@ -64,8 +65,16 @@ async function main(): Promise<void> {
   const trackerQueueMet = await trackerQueueReport();
   const coldStartMet = await coldStartReport();
   const mapScreenMet = await mapScreenReport();
+  const routeScreenMet = await routeScreenReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!ingestMet || !liveMet || !trackerQueueMet || !coldStartMet || !mapScreenMet)
+  if (
+    !ingestMet ||
+    !liveMet ||
+    !trackerQueueMet ||
+    !coldStartMet ||
+    !mapScreenMet ||
+    !routeScreenMet
+  )
     process.exitCode = 1;
 }
 

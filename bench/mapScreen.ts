@@ -36,7 +36,7 @@ export interface MapScreenFigures {
   frames: number;
   medianFrameMs: number;
   p95FrameMs: number;
-  /** Own positions in the app's store at the end. */
+  /** Own positions in the app's stored record at the end (which keeps a thinned line). */
   ownPositions: number;
   markers: number;
 }

@@ -12,8 +12,11 @@ import { ownDe } from '../src/i18n/ownTables/de';
 import { ownEn } from '../src/i18n/ownTables/en';
 import { de } from '../src/i18n/tables/de';
 import { en } from '../src/i18n/tables/en';
-import { seedUser, signedInUser } from '../e2e/support/signedIn';
+import { keepTokens, seedUser, signedInUser } from '../e2e/support/signedIn';
 import { recordComposedAddresses, vCardFile } from '../e2e/support/emergency';
+import { finishedTrip, makeFriends, routeUser, startTrip } from '../e2e/support/routes';
+import { ownDe } from '../src/i18n/ownTables/de';
+import { ownEn } from '../src/i18n/ownTables/en';
 
 interface Shot {
   name: string;
@@ -381,6 +384,97 @@ function portrait(): Promise<Buffer> {
   return sharp(Buffer.from(svg)).jpeg().toBuffer();
 }
 
+/**
+ * The routes tab of Anna, who follows her friend Ben: the empty list, the list with her two
+ * finished routes and Ben's running one, each route on its screen, the options, a route deleted
+ * since its card was shown, and Ben's route as his share link shows it to someone signed out.
+ */
+async function photographRoutes(browser: Browser, service: TestService, locale: string) {
+  const texts = locale.startsWith('de') ? de : en;
+  const own = locale.startsWith('de') ? ownDe : ownEn;
+  const newContext = () =>
+    browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale,
+      baseURL: service.url,
+      permissions: ['notifications'],
+    });
+  const context = await newContext();
+  const page = await context.newPage();
+  const anna = await routeUser(service, 'Anna');
+  const ben = await routeUser(service, 'Ben');
+  await makeFriends(anna, ben);
+  const shoot = async (name: string, shown: Page = page) => {
+    const file = path.join(outDir, `${locale}-${name}.png`);
+    await shown.screenshot({ path: file });
+    console.log(file);
+  };
+  const card = (name: string) =>
+    page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
+
+  await keepTokens(page, {
+    accessToken: anna.accessToken,
+    refreshToken: anna.refreshToken,
+    userID: anna.id,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.START_TRACKING, exact: true }).waitFor();
+  await page.getByText(texts.ROUTES, { exact: true }).click();
+  await page.getByText(texts.NO_ROUTES).waitFor();
+  await shoot('routes-empty');
+
+  const hour = 3_600_000;
+  await finishedTrip(service, anna, { metres: 3200, tookMs: hour / 3, arrivedAgoMs: 50 * hour });
+  const gone = await finishedTrip(
+    service,
+    ben,
+    { metres: 900, tookMs: hour / 6, arrivedAgoMs: 30 * hour },
+    [anna],
+  );
+  await finishedTrip(service, anna, { metres: 850, tookMs: hour / 6, arrivedAgoMs: 25 * hour });
+  const running = await startTrip(ben, [anna]);
+  await running.upload(150, 400, 650, 900);
+  // Under way for twelve minutes, so that its figures read as a walk's.
+  await request(service.url, null, 'POST', `/test/routes/${running.routeId}/backdate`, {
+    ms: 0,
+    startedEarlierMs: hour / 5,
+  });
+  await page.reload();
+  await page.getByText(texts.ROUTES, { exact: true }).click();
+  await card('Ben').first().waitFor();
+  await page.waitForTimeout(800);
+  await shoot('routes');
+
+  await card('Ben').first().click();
+  await page.getByTitle(texts.LAST_LOCATION, { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await shoot('route-running');
+  await page.getByRole('link', { name: /back/i }).click();
+
+  await card('Anna').first().click();
+  await page.getByRole('button', { name: own.ROUTE_OPTIONS }).click();
+  await page.waitForTimeout(500);
+  await shoot('route-options');
+  await page.getByRole('button', { name: texts.CANCEL, exact: true }).click();
+  await page.getByRole('link', { name: /back/i }).click();
+
+  await ben.call('DELETE', `/v3/route/${gone.routeId}`);
+  await card('Ben').last().click();
+  await page.getByRole('button', { name: texts.NETWORK_ERROR, exact: true }).waitFor();
+  await shoot('route-retry');
+  await context.close();
+
+  const outsider = await newContext();
+  const shared = await outsider.newPage();
+  await shared.goto(new URL(running.shareLink).pathname);
+  await shared.getByTitle(texts.LAST_LOCATION, { exact: true }).waitFor();
+  await running.finish();
+  await shared.getByTitle(new RegExp(`^${texts.ARRIVED} `)).waitFor();
+  await shared.waitForTimeout(800);
+  await shoot('shared-route-arrived', shared);
+  await outsider.close();
+}
+
 const locales = ['en-GB', 'de-DE'];
 const outDir = path.resolve('screenshots');
 mkdirSync(outDir, { recursive: true });
@@ -407,6 +501,7 @@ try {
     await photographMap(browser, service, locale);
     await photographEmergency(browser, service, locale);
     await photographSettings(browser, service, locale);
+    await photographRoutes(browser, service, locale);
   }
 } finally {
   await browser.close();

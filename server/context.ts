@@ -91,6 +91,16 @@ export type LiveEventName = 'location' | 'route' | 'companion';
 export interface LiveHub {
   /** Emits an event to every open live connection of these users. */
   emitToUsers(userIds: readonly string[], event: LiveEventName, payload: unknown): void;
+  /**
+   * Lets in connections that present a route's share code (query `shareCode`) instead of a token:
+   * they hear that one route's events, in the form a link holder may see. The lookup gives the
+   * route of a share link's code, or null when none shows (unknown, deleted, creator gone).
+   */
+  admitLinkHolders(routeOfShareCode: (codeOrLinkTail: string) => string | null): void;
+  /** Emits an event to the connections opened with the route's share code. */
+  emitToLinkHolders(routeId: string, event: LiveEventName, payload: unknown): void;
+  /** Closes the connections opened with the route's share code (the route was deleted). */
+  disconnectLinkHolders(routeId: string): void;
   /** Closes the live and push connections opened with a session (logout, account deletion). */
   disconnectSession(sessionId: string): void;
 }

@@ -117,7 +117,8 @@ describe('route and companion events', () => {
     ];
     expect(routeEvents(creator.live)).toEqual(seen);
     expect(routeEvents(companion.live)).toEqual(seen);
-    expect(routeEvents(viewer.live)).toEqual(seen);
+    // Someone who only verified the share code hears the changes, but nothing of the companions.
+    expect(routeEvents(viewer.live)).toEqual(seen.map(([, finished]) => [[], finished]));
     expect(routeEvents(stranger.live)).toEqual([]);
 
     expect(eventsOf(creator.live, 'companion')).toEqual([

@@ -12,6 +12,7 @@ import {
   finishBody,
   parseTrackUpload,
   routeParams,
+  sharedRouteQuery,
   startBody,
   verifyBody,
   type UploadedLocation,
@@ -26,6 +27,7 @@ import { startFixRecord, trackerRecord } from './waypoints';
 const ROUTE_LIST_LIMIT = 100;
 /** The app tells users that a deleted route is kept for a week before it is gone for good. */
 const DELETED_ROUTE_RETENTION_MS = 7 * 86_400_000;
+const DELETED_ROUTE_PURGE_INTERVAL_MS = 3_600_000;
 
 const notFound = { error: 'ROUTE_NOT_FOUND' } as const;
 
@@ -57,12 +59,25 @@ export function registerTripApi(
     return { route, role };
   }
 
+  /** The route of a share link's code, or null when it shows to nobody (unknown, deleted, creator gone). */
+  function routeOfLink(linkTail: string) {
+    const code = shareCodeFromLinkTail(linkTail);
+    const route = code === null ? null : store.routeByShareCode(code);
+    return route === null || views.creatorOf(route) === null ? null : route;
+  }
+
   /** The caller behind a request that also works signed out: the share link opens before sign-in. */
   async function optionalCaller(request: FastifyRequest): Promise<Caller | null> {
     return request.headers.authorization === undefined ? null : ctx.auth.requireCaller(request);
   }
 
-  store.purgeDeletedBefore(now() - DELETED_ROUTE_RETENTION_MS);
+  const purgeDeleted = () => store.purgeDeletedBefore(now() - DELETED_ROUTE_RETENTION_MS);
+  purgeDeleted();
+  // A service that runs for weeks still forgets deleted routes within an hour of their week.
+  const purgeTimer = setInterval(purgeDeleted, DELETED_ROUTE_PURGE_INTERVAL_MS);
+  purgeTimer.unref();
+  app.addHook('onClose', async () => clearInterval(purgeTimer));
+  ctx.live.admitLinkHolders((linkTail) => routeOfLink(linkTail)?.id ?? null);
   registerTripTestControl(app, ctx.config, store);
 
   app.get('/v3/user/routes', async (request) => {
@@ -74,10 +89,20 @@ export function registerTripApi(
   });
 
   app.get('/v3/route/:id', async (request) => {
-    const caller = await ctx.auth.requireCaller(request);
     const { id } = parse(routeParams, request.params);
+    const { share_code: linkTail } = parse(sharedRouteQuery, request.query);
+    // Someone who holds only the link reads the route by its share code, without an account.
+    if (request.headers.authorization === undefined && linkTail !== undefined) {
+      const route = routeOfLink(linkTail);
+      if (route === null || route.id !== id) return notFound;
+      return views.linkHolderRouteWithWaypoints(route) ?? notFound;
+    }
+    const caller = await ctx.auth.requireCaller(request);
     const visible = visibleRoute(id, caller);
     if (visible === null) return notFound;
+    if (visible.role === 'viewer') {
+      return views.linkHolderRouteWithWaypoints(visible.route) ?? notFound;
+    }
     if (visible.role === 'companion' && visible.route.finishedAtMs === null) {
       events.companionAccepted(id, caller.userId);
     }
@@ -88,11 +113,13 @@ export function registerTripApi(
     const caller = await ctx.auth.requireCaller(request);
     const { id } = parse(routeParams, request.params);
     const nowMs = now();
-    store.purgeDeletedBefore(nowMs - DELETED_ROUTE_RETENTION_MS);
+    purgeDeleted();
     const visible = visibleRoute(id, caller);
     const refusal = deleteRefusal(visible?.route ?? null, visible?.role ?? null, nowMs);
     if (refusal !== null) return { success: false, error: refusal };
     store.deleteRoute(id, nowMs);
+    // Its link stops working: whoever follows by the link alone hears nothing more.
+    ctx.live.disconnectLinkHolders(id);
     return { success: true };
   });
 
@@ -147,8 +174,10 @@ export function registerTripApi(
   app.get('/v3/route/:id/companions', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
     const { id } = parse(routeParams, request.params);
-    if (visibleRoute(id, caller) === null) return notFound;
-    return { companions: views.companionsOf(id) };
+    const visible = visibleRoute(id, caller);
+    if (visible === null) return notFound;
+    // Who else follows a route is not for those who only hold its link.
+    return { companions: visible.role === 'viewer' ? [] : views.companionsOf(id) };
   });
 
   app.post(
@@ -157,9 +186,8 @@ export function registerTripApi(
     async (request) => {
       const caller = await optionalCaller(request);
       const { share_code: tail } = parse(verifyBody, request.body);
-      const code = shareCodeFromLinkTail(tail);
-      const route = code === null ? null : store.routeByShareCode(code);
-      if (route === null || views.creatorOf(route) === null) return {};
+      const route = routeOfLink(tail);
+      if (route === null) return {};
       if (caller !== null && store.roleOf(route.id, caller.userId) === null) {
         store.addViewer(route.id, caller.userId, now());
       }

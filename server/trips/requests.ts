@@ -60,6 +60,9 @@ export const companionsBody = z.object({
 
 export const verifyBody = z.object({ share_code: z.string().max(2048) });
 
+/** GET route/:id without an account: the share link's code (or all of the link after "/w/"). */
+export const sharedRouteQuery = z.object({ share_code: z.string().max(2048).optional() });
+
 const trackerLocation = z.object({
   uuid: z.string().min(1).max(64),
   coords: z.object({

@@ -16,25 +16,30 @@ export function createTripEvents(
     return creator?.name || creator?.username || '';
   }
 
-  /** Everyone who sees the route gets its new form: creator, companions and verified viewers. */
+  /**
+   * Everyone who sees the route gets its new form: creator and companions in full; viewers who
+   * verified its share code and link holders without an account in the form a link shows.
+   */
   function routeChanged(routeId: string): void {
     const route = store.routeById(routeId);
     if (route === null) return;
     const view = views.route(route);
-    if (view === null) return;
-    ctx.live.emitToUsers([route.creatorId, ...store.followersOf(routeId)], 'route', view);
+    const linkView = views.linkHolderRoute(route);
+    if (view === null || linkView === null) return;
+    const companions = store.companionsOf(routeId).map((companion) => companion.userId);
+    ctx.live.emitToUsers([route.creatorId, ...companions], 'route', view);
+    ctx.live.emitToUsers(store.viewersOf(routeId), 'route', linkView);
+    ctx.live.emitToLinkHolders(routeId, 'route', linkView);
   }
 
   /** One event per position, oldest first; the creator has them already. */
   function locationsStored(route: RouteRecord, stored: readonly WaypointRecord[]): void {
     if (stored.length === 0) return;
     const followers = store.followersOf(route.id).filter((id) => id !== route.creatorId);
-    if (followers.length === 0) return;
     for (const waypoint of stored) {
-      ctx.live.emitToUsers(followers, 'location', {
-        route: route.id,
-        update: [toApiWaypoint(waypoint)],
-      });
+      const event = { route: route.id, update: [toApiWaypoint(waypoint)] };
+      ctx.live.emitToUsers(followers, 'location', event);
+      ctx.live.emitToLinkHolders(route.id, 'location', event);
     }
   }
 

@@ -9,6 +9,8 @@ import {
 import type { RouteStore } from './routeStore';
 import { toApiWaypoint } from './waypoints';
 
+const idsOf = (id: string) => ({ _id: id, user_id: id, id });
+
 /** Builds the app's form of routes and companions from what is stored. */
 export function createTripViews(store: RouteStore, ctx: Pick<ServiceContext, 'users' | 'config'>) {
   /** Companions whose account is gone or deactivated are left out. */
@@ -41,13 +43,35 @@ export function createTripViews(store: RouteStore, ctx: Pick<ServiceContext, 'us
     });
   }
 
-  function routeWithWaypoints(record: RouteRecord): ApiRoute | null {
-    const view = route(record);
-    if (view === null) return null;
-    return { ...view, waypoints: store.waypointsOf(record.id).map(toApiWaypoint) };
+  /**
+   * The route as someone who holds only its link sees it: the creator's name and photo, and
+   * nobody else (no companions; no user name, e-mail or anything else of the creator's).
+   */
+  function linkHolderRoute(record: RouteRecord): ApiRoute | null {
+    const creator = creatorOf(record);
+    if (creator === null) return null;
+    return toApiRoute(record, {
+      // Field by field, so that nothing added to a user later reaches a link holder by itself.
+      creator: { ...idsOf(creator.id), name: creator.name, username: '', photo: creator.photo },
+      companions: [],
+      lastWaypoint: store.lastWaypointOf(record.id),
+      publicUrl: ctx.config.publicUrl,
+    });
   }
 
-  return { companionsOf, companion, creatorOf, route, routeWithWaypoints };
+  const withWaypoints = (record: RouteRecord, view: ApiRoute | null): ApiRoute | null =>
+    view === null ? null : { ...view, waypoints: store.waypointsOf(record.id).map(toApiWaypoint) };
+
+  return {
+    companionsOf,
+    companion,
+    creatorOf,
+    route,
+    linkHolderRoute,
+    routeWithWaypoints: (record: RouteRecord) => withWaypoints(record, route(record)),
+    linkHolderRouteWithWaypoints: (record: RouteRecord) =>
+      withWaypoints(record, linkHolderRoute(record)),
+  };
 }
 
 export type TripViews = ReturnType<typeof createTripViews>;

@@ -25,4 +25,5 @@ export const handleDeepLink = createDeepLinkHandler({
   translate,
   navigation: NavigationService,
   links: appPlatform.links,
+  isSignedIn: () => appStore.getState().authentication.accessToken !== null,
 });

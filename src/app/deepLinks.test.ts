@@ -37,11 +37,16 @@ describe('handleDeepLink', () => {
   /** A store signed in as a new user of the service, showing the signed-in area. */
   async function signedInDevice() {
     const anna = await seedClient(service, 'Anna');
+    return { anna, ...(await device({ accessToken: anna.accessToken, userID: anna.id })) };
+  }
+
+  /** A store signed in as the given user, or signed out on the welcome screen without one. */
+  async function device(user: { accessToken: string; userID: string } | null) {
     const app = createAppStore(createFakePlatform());
     await app.waitForPersistor();
     app.dispatch.general.setCustomEndpoint(service.url);
-    app.dispatch.authentication.setUser({ accessToken: anna.accessToken, userID: anna.id });
-    const container = createRecordingContainer('App');
+    if (user) app.dispatch.authentication.setUser(user);
+    const container = createRecordingContainer(user ? 'App' : 'Auth');
     const navigation = createNavigationService();
     navigation.setTopLevelNavigator(container);
     const alerts = createFakeAlerts();
@@ -54,8 +59,9 @@ describe('handleDeepLink', () => {
       translate: createTranslator('en-GB'),
       navigation,
       links,
+      isSignedIn: () => app.getState().authentication.accessToken !== null,
     });
-    return { anna, handleDeepLink, container, alerts, loading, links };
+    return { handleDeepLink, container, alerts, loading, links };
   }
 
   it('opens the verified route over the route list, and lets the route be followed', async () => {
@@ -76,6 +82,32 @@ describe('handleDeepLink', () => {
     expect(device.links.handled).toEqual([`${shareLink}?from=mail`]);
     // Verified with the token: the user may now open the route.
     expect((await device.anna.call('GET', `/v3/route/${routeId}`)).status).toBe(200);
+  });
+
+  it('opens the route on the signed-out route screen for someone without an account, keeping the link', async () => {
+    const signedOut = await device(null);
+    const ben = await seedClient(service, 'Ben');
+    const { routeId, shareLink } = await startTrip(ben);
+
+    await signedOut.handleDeepLink(shareLink);
+
+    expect(signedOut.container.navigations.map(pathOf)).toEqual(['Auth › SharedRoute']);
+    expect(signedOut.container.navigations[0]).toMatchObject({
+      params: {
+        params: { routeID: routeId, shareCode: shareLink.split('/w/')[1], link: shareLink },
+      },
+    });
+    expect(signedOut.links.handled).toEqual([]);
+    expect(signedOut.loading.shown()).toEqual([]);
+  });
+
+  it('tells someone without an account that a code opens no route', async () => {
+    const signedOut = await device(null);
+    await signedOut.handleDeepLink(`${service.url}/w/no-such-route-code-at-all`);
+    expect(signedOut.alerts.shown).toEqual([
+      { title: 'Route', message: 'This link leads to no route. It may have been deleted.' },
+    ]);
+    expect(signedOut.container.navigations).toEqual([]);
   });
 
   it('shows nothing for a code that opens no route', async () => {

@@ -27,14 +27,26 @@ export interface DeepLinkDeps {
   translate: Translate;
   navigation: Pick<Navigation, 'navigate'>;
   links: Pick<IncomingLinks, 'markHandled'>;
+  isSignedIn(): boolean;
+}
+
+/** The parameters of the signed-out area's route screen, opened by a share link. */
+export interface SharedRouteParams {
+  routeID: string;
+  shareCode: string;
+  /** The link itself, marked handled once the screen is left. */
+  link: string;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Verifies a share link with the server (with the signed-in user's token when there is one) and
- * opens its route over the route list. A link that was acted on is marked handled, so that it does
- * not open again when the app is started anew with the same address.
+ * opens its route: over the route list for a signed-in user, who keeps it among the routes they
+ * follow; for anyone else on the signed-out area's route screen, read by the code alone. A link
+ * that was acted on is marked handled, so that it does not open again when the app is started
+ * anew with the same address; the signed-out route screen keeps it until it is left, so that a
+ * reload shows the route again.
  */
 export function createDeepLinkHandler({
   api,
@@ -43,24 +55,34 @@ export function createDeepLinkHandler({
   translate,
   navigation,
   links,
+  isSignedIn,
 }: DeepLinkDeps) {
   return async function handleDeepLink(url: string | null): Promise<void> {
     const shareCode = shareCodeOf(url);
     if (url === null || shareCode === null) return;
+    const signedIn = isSignedIn();
     const overlay = loading.show();
+    let handled = true;
     try {
       const answer = verifiedRoute.safeParse(
         await api.post('route/verify', { share_code: shareCode }),
       );
-      if (answer.success) {
+      if (answer.success && signedIn) {
         navigation.navigate('Routes');
         navigation.navigate('Route', { routeID: answer.data.route_id });
+      } else if (answer.success) {
+        const params: SharedRouteParams = { routeID: answer.data.route_id, shareCode, link: url };
+        navigation.navigate('SharedRoute', params);
+        handled = false;
+      } else if (!signedIn) {
+        // Someone without the app has no route list to fall back on: say why nothing opens.
+        alerts.alert(translate('ROUTE'), translate('SHARED_ROUTE_NOT_FOUND'));
       }
     } catch (error) {
       alerts.alert(translate('ROUTE'), translate(messageOf(error)));
     } finally {
       loading.hide(overlay);
-      links.markHandled(url);
+      if (handled) links.markHandled(url);
     }
   };
 }

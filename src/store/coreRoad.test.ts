@@ -537,7 +537,7 @@ describe('the core road: start, sign-in, live, a trip, an emergency, push and si
       ).toMatchObject({
         authentication: { profile: null, pushToken: deviceToken },
         contacts: fresh.contacts,
-        routes: fresh.routes,
+        routes: { routes: [], route: null },
         walkthrough: fresh.walkthrough,
         general: { customEndpoint: service.url },
         location: { step: tripBefore.step, routeID: tripBefore.routeID },

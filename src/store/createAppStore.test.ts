@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeKeyValueStorage } from '../platform/storage/fake';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { CUSTOM_ENDPOINT_INVALID } from '../services/config/customEndpoint';
-import { createAppStore } from './createAppStore';
+import { createAppStore, servicesOver } from './createAppStore';
 import { PERSISTED_STATE_KEY } from './plugins/persistencePlugin';
+import { MAX_STORED_TRIP_POSITIONS } from './plugins/positionLists';
+import type { TrackerLocation, Waypoint } from './types/positions';
+import type { RouteData } from './types/routes';
 import type { Profile } from './types/users';
 
 const profile: Profile = {
@@ -103,6 +106,76 @@ describe('the persisted record', () => {
     const app = createAppStore(createFakePlatform({ storage }));
     await app.waitForPersistor();
     expect(app.getState().general.language).toBe('en');
+  });
+});
+
+const ownPosition = (index: number): TrackerLocation => ({
+  coords: { latitude: 52 + index / 1e5, longitude: 13.4, accuracy: 5, altitude: 40, speed: 1 },
+  timestamp: 1_767_225_600_000 + index * 1000,
+  odometer: index,
+  battery: { level: 0.8 },
+});
+
+const serverPosition = ({ coords, odometer }: TrackerLocation): Waypoint => ({
+  coords: { ...coords, timestamp: 0 },
+  odometer,
+  battery: { level: null },
+});
+
+describe('the positions in the persisted record', () => {
+  it("leave out the opened route's positions and keep the own trip's line thinned, its ends whole", async () => {
+    const platform = createFakePlatform();
+    const app = createAppStore(platform);
+    await app.waitForPersistor();
+    const trip = Array.from({ length: 10_000 }, (_, index) => ownPosition(index));
+    const opened = { id: 'r1', status: 'active' } as RouteData;
+
+    app.dispatch.location.setWaypoints(trip);
+    app.dispatch.location.setLastWaypoint(trip[9_999]!);
+    app.dispatch.routes.setRoute(opened);
+    app.dispatch.routes.setWaypoints(trip.map(serverPosition));
+    app.dispatch.routes.setLastWaypoint(serverPosition(trip[9_999]!));
+    app.dispatch.routes.setRequestedRouteID('r1');
+    await app.persistor.flush();
+
+    const record = await storedRecord(platform.storage);
+    expect(record.routes).toEqual({ routes: [], route: opened });
+    const location = record.location as { waypoints: TrackerLocation[]; lastWaypoint: unknown };
+    expect(location.waypoints).toHaveLength(MAX_STORED_TRIP_POSITIONS);
+    expect([location.waypoints[0], location.waypoints.at(-1)]).toEqual([trip[0], trip[9_999]]);
+    expect(location.lastWaypoint).toEqual(trip[9_999]);
+    // The store itself keeps them all.
+    expect(app.getState().location.waypoints).toHaveLength(10_000);
+  });
+
+  it('are reported once when the storage refuses a write, and the store goes on', async () => {
+    const storage = createFakeKeyValueStorage();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const platform = createFakePlatform({
+      storage: {
+        ...storage,
+        set: async () => {
+          throw full;
+        },
+      },
+    });
+    const captureError = vi.fn();
+    const errorLine = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = createAppStore(platform, {
+      ...servicesOver(platform),
+      crashReporting: { setupLogging: () => undefined, captureError },
+    });
+    await app.waitForPersistor();
+
+    for (const language of ['de', 'es', 'it']) {
+      app.dispatch.general.setLocale(language);
+      await app.persistor.flush();
+    }
+
+    expect(captureError.mock.calls).toEqual([[full]]);
+    expect(errorLine).toHaveBeenCalledTimes(1);
+    expect(app.getState().general.language).toBe('it');
+    errorLine.mockRestore();
   });
 });
 

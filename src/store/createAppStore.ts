@@ -17,6 +17,9 @@ import { networkPlugin } from './plugins/networkPlugin';
 import { createPersistence } from './plugins/persistencePlugin';
 import { bindSelectors, selectorPlugin } from './plugins/selectorPlugin';
 
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
 export type RootState = RematchRootState<RootModel, RootModel>;
 export type Dispatch = RematchDispatch<RootModel>;
 export type Select = ReturnType<typeof bindSelectors<RootState, typeof registeredSelectors>>;
@@ -52,7 +55,10 @@ export function createAppStore(
   platform: Platform,
   services: StoreServices = servicesOver(platform),
 ): AppStore {
-  const persistence = createPersistence(platform.storage);
+  const persistence = createPersistence(platform.storage, (error) => {
+    console.error('[APP] the app state could not be stored', errorText(error));
+    services.crashReporting.captureError(error);
+  });
   const getState = (): RootState => store.getState();
   const api = createApiClient(platform.http, getState);
 

@@ -22,6 +22,8 @@ interface MarkerPresses {
 function createMarkerParts(map: L.Map, at: L.LatLng) {
   const view = document.createElement('div');
   view.style.position = 'absolute';
+  // Its content as blocks: an inline picture would leave a gap below it and stand off its anchor.
+  view.style.display = 'flex';
   const marker = L.marker(at, {
     icon: L.divIcon({ html: view, className: 'velmora-marker', iconSize: [0, 0] }),
   });

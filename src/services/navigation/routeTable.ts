@@ -45,7 +45,8 @@ export const appNavigatorTree: NavigatorTree = {
       },
     },
     AuthLoading: null,
-    Auth: screens('Welcome', 'Login', 'Mail'),
+    // A share link opened without an account shows its route here, over the welcome screen.
+    Auth: screens('Welcome', 'Login', 'Mail', 'SharedRoute'),
   },
 };
 

@@ -4,6 +4,7 @@ import {
   type SeededUser,
   type TestService,
 } from '../../../server/testing/startTestService';
+import { request, shareCodeOf, startTrip, type Client } from '../../../server/trips/testKit';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform/types';
 import {
@@ -487,6 +488,56 @@ describe('a lost network while in use', () => {
   });
 });
 
+describe('a share link followed without an account', () => {
+  it('follows the opened route by its code, adds nothing to a route list, and gives way to a sign-in', async () => {
+    const annaUser = await seed('Anna');
+    const anna: Client = {
+      ...annaUser,
+      call: (method, path, body) => request(service.url, annaUser.accessToken, method, path, body),
+    };
+    const { routeId, shareLink } = await startTrip(anna);
+    const shareCode = shareCodeOf(shareLink);
+    const app = await realApp(service.url);
+    await app.dispatch.routes.getSharedRoute({ routeID: routeId, shareCode });
+    await app.dispatch.live.followSharedRoute(shareCode);
+    await app.until(isConnected);
+
+    await anna.call('POST', '/v3/route/track-native', {
+      route_id: routeId,
+      location: [trackerPosition(10)],
+    });
+    await app.until((state) => state.routes.lastWaypoint?.odometer === 20);
+    await anna.call('POST', '/v3/route/finish', { route_id: routeId });
+    await app.until((state) => state.routes.route?.status === 'arrived');
+    expect(app.getState().routes.routes).toEqual([]);
+
+    const ben = await seed('Ben');
+    const connections = app.states.length;
+    app.signIn(ben);
+    await app.until((state) => app.states.length > connections && isConnected(state));
+    await app.dispatch.live.unfollowSharedRoute();
+    expect(connectionStateOf(app.getState())).toBe(CONNECTED);
+  });
+
+  it('closes the connection when the route is no longer followed', async () => {
+    const sockets = createFakeLiveSocketOpener();
+    const app = await liveApp(
+      'https://live.example.org',
+      createFakePlatform({ liveSocket: sockets }),
+    );
+    await app.dispatch.live.followSharedRoute('code-1');
+    const socket = sockets.opened[0] as FakeLiveSocket;
+    expect(socket.options.query).toEqual({ shareCode: 'code-1' });
+    await app.dispatch.live.connect();
+    expect(sockets.opened).toHaveLength(1);
+
+    await app.dispatch.live.unfollowSharedRoute();
+    expect(socket).toMatchObject({ isWanted: false, listenerCount: 0 });
+    await app.dispatch.live.connect();
+    expect(sockets.opened).toHaveLength(1);
+  });
+});
+
 describe('the server events', () => {
   const user = (id: string, name: string): UserEntry => ({
     id,
@@ -507,7 +558,12 @@ describe('the server events', () => {
     last_waypoint: null,
   });
 
-  const offlineApp = () => liveApp('https://live.example.org', createFakePlatform());
+  /** A signed-in store whose connection goes nowhere; the test hands it the events. */
+  const offlineApp = async () => {
+    const app = await liveApp('https://live.example.org', createFakePlatform());
+    app.signIn({ accessToken: 'token-1', id: 'u2' });
+    return app;
+  };
 
   it.each<[string, unknown]>([
     ['an empty list of positions', { route: 'r1', update: [] }],

@@ -24,12 +24,20 @@ export interface LiveState {
 
 const OFFLINE_TOAST_DELAY_MS = 500;
 
-/** A connection with the token it was opened with; `wanted` until the app closes it. */
+/**
+ * A connection with what it was opened with (`accessToken`, or a followed route's `shareCode`),
+ * its key; `wanted` until the app closes it.
+ */
 interface HeldConnection {
   socket: LiveSocket;
-  token: string;
+  key: string;
   wanted: boolean;
 }
+
+type ConnectQuery = { accessToken: string } | { shareCode: string };
+
+const keyOf = (query: ConnectQuery) =>
+  'accessToken' in query ? `token:${query.accessToken}` : `link:${query.shareCode}`;
 
 /*
  * The client's events and the states they lead to:
@@ -68,6 +76,8 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
   let held: HeldConnection | null = null;
   const listening = new WeakSet<LiveSocket>();
   let offlineToast: ToastHandle | null = null;
+  // Someone who is not signed in follows the route of a share link by its code alone.
+  let followedShareCode: string | null = null;
 
   return createModel<RootModel>()({
     state: { connectionState: ConnectionState.OFFLINE } as LiveState,
@@ -99,10 +109,17 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
       };
 
       return {
+        /** Opens the connection with the access token, else with the followed share code. */
         async connect(_payload: void, rootState) {
           const token = rootState.authentication.accessToken;
-          if (!token) return;
-          if (held?.token === token) {
+          const query: ConnectQuery | null = token
+            ? { accessToken: token }
+            : followedShareCode
+              ? { shareCode: followedShareCode }
+              : null;
+          if (!query) return;
+          const key = keyOf(query);
+          if (held?.key === key) {
             held.wanted = true;
             held.socket.connect();
             return;
@@ -113,10 +130,10 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
           }
           const connection: HeldConnection = {
             socket: platform.liveSocket.open(socketUrlOf(rootState), {
-              query: { accessToken: token },
+              query,
               reconnection: true,
             }),
-            token,
+            key,
             wanted: true,
           };
           held = connection;
@@ -127,6 +144,23 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
 
         disconnect() {
           if (held) closeOwn(held);
+        },
+
+        /** Follows the route of a share link live while no user is signed in. */
+        async followSharedRoute(shareCode: string) {
+          followedShareCode = shareCode;
+          await dispatch.live.connect();
+        },
+
+        /** Stops following a share link's route; a signed-in user's connection stays. */
+        unfollowSharedRoute() {
+          if (followedShareCode === null) return;
+          const followed = `link:${followedShareCode}`;
+          followedShareCode = null;
+          if (held?.key !== followed) return;
+          held.socket.removeAllListeners();
+          closeOwn(held);
+          held = null;
         },
 
         setupListeners() {
@@ -170,7 +204,8 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
           const apiRoute = liveRouteOf(payload);
           if (!apiRoute) return;
           const route = parseRouteData(apiRoute);
-          dispatch.routes.updateRoutesList(route);
+          // Someone who follows a share link without an account has no route list.
+          if (rootState.authentication.accessToken) dispatch.routes.updateRoutesList(route);
           if (rootState.routes.route?.id === route.id) dispatch.routes.setRoute(route);
         },
 

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestService, type TestService } from '../../../server/testing/startTestService';
+import { request, seedClient, shareCodeOf, startTrip } from '../../../server/trips/testKit';
 import { createFakePlatform } from '../../platform/fake';
+import { signedInStore } from '../../testing/signedInStore';
 import { createAppStore } from '../createAppStore';
 import type { Waypoint } from '../types/positions';
 import type { RouteData } from '../types/routes';
@@ -85,5 +88,79 @@ describe('getRoutes', () => {
     app.dispatch.general.setCustomEndpoint('http://127.0.0.1:1');
     await app.dispatch.routes.getRoutes();
     expect(app.getState().routes.routes).toHaveLength(1);
+  });
+});
+
+describe('against the service', () => {
+  let service: TestService;
+  const HOUR_MS = 3_600_000;
+
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  async function tripOf(name: string) {
+    const creator = await seedClient(service, name);
+    const { routeId, shareLink } = await startTrip(creator);
+    return { creator, routeId, shareCode: shareCodeOf(shareLink) };
+  }
+
+  async function finishedAgo(ms: number) {
+    const trip = await tripOf('Anna');
+    await trip.creator.call('POST', '/v3/route/finish', { route_id: trip.routeId });
+    await request(service.url, null, 'POST', `/test/routes/${trip.routeId}/backdate`, { ms });
+    const app = await signedInStore(service, {
+      id: trip.creator.id,
+      accessToken: trip.creator.accessToken,
+      refreshToken: '',
+    });
+    await app.dispatch.routes.getRoutes();
+    return { ...trip, app };
+  }
+
+  it('opens a route by its share code for someone not signed in, without its companions', async () => {
+    const { creator, routeId, shareCode } = await tripOf('Anna');
+    const ben = await seedClient(service, 'Ben');
+    await creator.call('POST', `/v3/route/${routeId}/companions`, {
+      companions: [{ user_id: ben.id }],
+    });
+    const app = createAppStore(createFakePlatform());
+    await app.waitForPersistor();
+    app.dispatch.general.setCustomEndpoint(service.url);
+
+    await app.dispatch.routes.getSharedRoute({ routeID: routeId, shareCode });
+
+    const { route, lastWaypoint, requestedRouteID } = app.getState().routes;
+    expect(route).toMatchObject({ id: routeId, companions: [], creator: { name: 'Anna' } });
+    expect(lastWaypoint).not.toBeNull();
+    expect(requestedRouteID).toBe(routeId);
+  });
+
+  it.each<[string, (ownRouteID: string) => string]>([
+    ['an unknown route', () => 'no-such-route'],
+    ['a route of someone else', (routeID) => routeID],
+  ])('leaves %s unopened, though asked for', async (_case, askedFor) => {
+    const { routeId } = await tripOf('Anna');
+    const stranger = await seedClient(service, 'Cleo');
+    const app = await signedInStore(service, { ...stranger, refreshToken: '' });
+    await app.dispatch.routes.getRoute(askedFor(routeId));
+    expect(app.getState().routes).toMatchObject({
+      route: null,
+      lastWaypoint: null,
+      requestedRouteID: askedFor(routeId),
+    });
+  });
+
+  it.each<[string, number, string | null]>([
+    ['a route finished 23 hours ago is refused as too young', 23 * HOUR_MS, 'ROUTE_TOO_YOUNG'],
+    ['a route finished 25 hours ago is deleted', 25 * HOUR_MS, null],
+  ])('%s', async (_case, ago, refusal) => {
+    const { app, routeId } = await finishedAgo(ago);
+    expect(app.getState().routes.routes.map((entry) => entry.id)).toEqual([routeId]);
+    const deleted = app.dispatch.routes.deleteRoute(routeId);
+    if (refusal) await expect(deleted).rejects.toThrow(refusal);
+    else await deleted;
+    expect(app.getState().routes.routes.map((entry) => entry.id)).toEqual(refusal ? [routeId] : []);
   });
 });

@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import { z } from 'zod';
 import type { StoreDeps } from '../deps';
 import type { TrackerLocation, Waypoint } from '../types/positions';
 import type { ApiRoute, RouteData } from '../types/routes';
@@ -13,6 +14,11 @@ export interface RoutesState {
   route: RouteData | null;
   waypoints: RoutePosition[];
   lastWaypoint: RoutePosition | null;
+  /**
+   * The route asked for last: while it differs from the opened route's id, or the opened route
+   * has no last position, once that opening has ended, it could not be opened.
+   */
+  requestedRouteID: string | null;
 }
 
 export interface LiveWaypoint {
@@ -20,9 +26,24 @@ export interface LiveWaypoint {
   waypoint: Waypoint;
 }
 
-const initialState: RoutesState = { routes: [], route: null, waypoints: [], lastWaypoint: null };
+/** A route opened by its share link's code alone, by someone who is not signed in. */
+export interface SharedRouteRequest {
+  routeID: string;
+  /** The share link's code, or everything after its "/w/". */
+  shareCode: string;
+}
+
+const initialState: RoutesState = {
+  routes: [],
+  route: null,
+  waypoints: [],
+  lastWaypoint: null,
+  requestedRouteID: null,
+};
 
 export const RESPONSE_INVALID = 'RESPONSE_INVALID';
+
+const deleteRefusal = z.looseObject({ success: z.literal(false), error: z.string().optional() });
 
 function routeListOf(answer: unknown): RouteData[] {
   if (!Array.isArray(answer)) throw new Error(RESPONSE_INVALID);
@@ -42,22 +63,19 @@ export const createRoutesModel = ({ api }: StoreDeps) => {
       setRoute: (state, route: RouteData | null) => ({ ...state, route }),
       setWaypoints: (state, waypoints: RoutePosition[]) => ({ ...state, waypoints }),
       setLastWaypoint: (state, lastWaypoint: RoutePosition | null) => ({ ...state, lastWaypoint }),
+      setRequestedRouteID: (state, requestedRouteID: string) => ({ ...state, requestedRouteID }),
       resetState: () => initialState,
     },
-    effects: (dispatch) => ({
-      async getRoutes(_payload: void, rootState) {
-        if (!rootState.authentication.accessToken) return;
-        dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
-      },
-
-      async getRoute(routeID: string) {
-        if (!routeID) return;
+    effects: (dispatch) => {
+      /** Clears the opened route, asks for it, and opens it when the answer holds positions. */
+      async function openRoute(routeID: string, query?: Record<string, string>) {
         const opening = ++latestOpening;
+        dispatch.routes.setRequestedRouteID(routeID);
         dispatch.routes.setWaypoints([]);
         dispatch.routes.setRoute(null);
         dispatch.routes.setLastWaypoint(null);
 
-        const answer = (await api.get(routePath(routeID))) as Partial<ApiRoute> | false;
+        const answer = (await api.get(routePath(routeID), query)) as Partial<ApiRoute> | false;
         if (opening !== latestOpening) return;
         const apiWaypoints = answer ? answer.waypoints : undefined;
         if (!Array.isArray(apiWaypoints) || apiWaypoints.length === 0) return;
@@ -66,44 +84,66 @@ export const createRoutesModel = ({ api }: StoreDeps) => {
         dispatch.routes.setRoute(parseRouteData(answer as ApiRoute));
         dispatch.routes.setWaypoints(waypoints);
         dispatch.routes.setLastWaypoint(waypoints[waypoints.length - 1] ?? null);
-      },
+      }
 
-      async deleteRoute(routeID: string) {
-        if (!routeID) return;
-        await api.delete(routePath(routeID));
-        dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
-      },
+      return {
+        async getRoutes(_payload: void, rootState) {
+          if (!rootState.authentication.accessToken) return;
+          dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
+        },
 
-      updateLastWaypoint({ routeID, waypoint }: LiveWaypoint, rootState) {
-        const { routes, route, waypoints } = rootState.routes;
-        if (routes.some((entry) => entry.id === routeID)) {
+        async getRoute(routeID: string) {
+          if (routeID) await openRoute(routeID);
+        },
+
+        /** Opens a route by its share link alone, for someone who is not signed in. */
+        async getSharedRoute({ routeID, shareCode }: SharedRouteRequest) {
+          if (routeID && shareCode) await openRoute(routeID, { share_code: shareCode });
+        },
+
+        /**
+         * Deletes the route and reloads the list. A deletion the service refuses fails with its
+         * reason ("ROUTE_TOO_YOUNG", "NOT_ALLOWED", "ROUTE_NOT_FOUND", ...), the list unchanged.
+         */
+        async deleteRoute(routeID: string) {
+          if (!routeID) return;
+          // The service tells a refusal in its answer; any other answer (none, at 204) deleted.
+          const refusal = deleteRefusal.safeParse(await api.delete(routePath(routeID)));
+          if (refusal.success) throw new Error(refusal.data.error ?? RESPONSE_INVALID);
+          dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
+        },
+
+        updateLastWaypoint({ routeID, waypoint }: LiveWaypoint, rootState) {
+          const { routes, route, waypoints } = rootState.routes;
+          if (routes.some((entry) => entry.id === routeID)) {
+            dispatch.routes.setRoutes(
+              routes.map((entry) =>
+                entry.id === routeID
+                  ? {
+                      ...entry,
+                      distance: waypoint.odometer ?? entry.distance,
+                      lastWaypoint: waypoint,
+                    }
+                  : entry,
+              ),
+            );
+          }
+          if (route?.id === routeID) {
+            dispatch.routes.setLastWaypoint(waypoint);
+            dispatch.routes.setWaypoints([...waypoints, waypoint]);
+          }
+        },
+
+        updateRoutesList(updated: RouteData, rootState) {
+          const { routes } = rootState.routes;
+          const index = routes.findIndex((entry) => entry.id === updated.id);
           dispatch.routes.setRoutes(
-            routes.map((entry) =>
-              entry.id === routeID
-                ? {
-                    ...entry,
-                    distance: waypoint.odometer ?? entry.distance,
-                    lastWaypoint: waypoint,
-                  }
-                : entry,
-            ),
+            index === -1
+              ? [updated, ...routes]
+              : routes.map((entry, at) => (at === index ? updated : entry)),
           );
-        }
-        if (route?.id === routeID) {
-          dispatch.routes.setLastWaypoint(waypoint);
-          dispatch.routes.setWaypoints([...waypoints, waypoint]);
-        }
-      },
-
-      updateRoutesList(updated: RouteData, rootState) {
-        const { routes } = rootState.routes;
-        const index = routes.findIndex((entry) => entry.id === updated.id);
-        dispatch.routes.setRoutes(
-          index === -1
-            ? [updated, ...routes]
-            : routes.map((entry, at) => (at === index ? updated : entry)),
-        );
-      },
-    }),
+        },
+      };
+    },
   });
 };

@@ -11,6 +11,7 @@ import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import type { AuthenticationState } from '../models/authentication';
 import type { RootModel } from '../models';
+import { boundedTripPositions, openedRouteWithoutPositions } from './positionLists';
 
 export const PERSISTED_STATE_KEY = 'PERSISTED_STATE';
 export const PERSISTED_VERSION = 1;
@@ -26,8 +27,15 @@ export const PERSISTED_MEMBERS = [
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The whole persisted state as one JSON record under one key. */
-function jsonRecordStorage(storage: KeyValueStorage): Storage {
+/**
+ * The whole persisted state as one JSON record under one key. A failing write is reported once,
+ * until a later write goes through again, so that a full storage does not report every change.
+ */
+function jsonRecordStorage(
+  storage: KeyValueStorage,
+  reportWriteFailure: (error: unknown) => void,
+): Storage {
+  let failing = false;
   return {
     async getItem(key: string) {
       const text = await storage.get(key);
@@ -42,7 +50,15 @@ function jsonRecordStorage(storage: KeyValueStorage): Storage {
         return undefined;
       }
     },
-    setItem: (key: string, record: unknown) => storage.set(key, JSON.stringify(record)),
+    async setItem(key: string, record: unknown) {
+      try {
+        await storage.set(key, JSON.stringify(record));
+        failing = false;
+      } catch (error) {
+        if (!failing) reportWriteFailure(error);
+        failing = true;
+      }
+    },
     removeItem: (key: string) => storage.remove(key),
   };
 }
@@ -66,16 +82,23 @@ export interface Persistence {
   persistor(): Persistor;
 }
 
-export function createPersistence(storage: KeyValueStorage): Persistence {
+/**
+ * Persists the members into `storage`. A write that fails (storage full, storage refused) goes to
+ * `reportWriteFailure`: the models keep working, and the next change writes again.
+ */
+export function createPersistence(
+  storage: KeyValueStorage,
+  reportWriteFailure: (error: unknown) => void,
+): Persistence {
   let persistor: Persistor | null = null;
   // `deserialize: false` hands the storage's parsed record through as it is.
   const config: PersistConfig<Record<string, unknown>> & { deserialize: false } = {
     key: PERSISTED_STATE_KEY,
     keyPrefix: '',
     version: PERSISTED_VERSION,
-    storage: jsonRecordStorage(storage),
+    storage: jsonRecordStorage(storage, reportWriteFailure),
     whitelist: [...PERSISTED_MEMBERS],
-    transforms: [keepOnlyProfileAndPushToken],
+    transforms: [keepOnlyProfileAndPushToken, openedRouteWithoutPositions, boundedTripPositions],
     stateReconciler: autoMergeLevel2,
     serialize: false,
     deserialize: false,

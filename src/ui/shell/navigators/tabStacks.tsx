@@ -17,6 +17,7 @@ import {
 import { TipsScreen } from '../../settings/webPages/TipsScreen';
 import { TipScreen } from '../../settings/webPages/webPageScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
+import { RouteOptions } from '../../trips/route/RouteOptions';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
   defaultHeaderOptions,
@@ -45,9 +46,23 @@ const contactTitle = (params: object | undefined) =>
 // Screens that later steps build stand here as placeholders under their route names.
 const tabStackScreens = {
   tabRoutes: {
-    Routes: { component: titled('Routes', 'ROUTES'), options: emergencyButtonHeader },
-    // The route options menu joins the header's right side with the route screen.
-    Route: { component: titled('Route', 'ROUTE'), options: { ...defaultHeaderOptions, title: '' } },
+    // A start never needs the route screens: they load when the routes tab or a route opens.
+    Routes: {
+      component: lazyScreen(() =>
+        import('../../trips/routes/RoutesScreen').then(({ RoutesScreen }) => RoutesScreen),
+      ),
+      options: emergencyButtonHeader,
+    },
+    Route: {
+      component: lazyScreen(() =>
+        import('../../trips/route/RouteScreen').then(({ RouteScreen }) => RouteScreen),
+      ),
+      options: ({ route }) => ({
+        ...defaultHeaderOptions,
+        title: '',
+        headerRight: () => <RouteOptions routeID={stringParam(route.params, 'routeID')} />,
+      }),
+    },
   },
   tabContacts: {
     Contacts: { component: titled('Contacts', 'CONTACTS'), options: emergencyButtonHeader },

@@ -1,0 +1,77 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { appPlatform } from '../../../app/appPlatform';
+import { translate } from '../../../i18n';
+import type { Dispatch, RootState } from '../../../store/createAppStore';
+import { stringParam } from '../../shell/navigators/params';
+import { appTicker } from '../cards/appTicker';
+import { RouteScreenView } from '../route/RouteScreenView';
+import { routeScreenStatus } from '../route/routeScreenStatus';
+import { useOpenedRoute } from '../route/useOpenedRoute';
+import { useRouteLoading } from '../route/useRouteLoading';
+import { TickerContext } from '../ticker';
+
+const isOpeningSharedRoute = (state: RootState) =>
+  state.loading.effects.routes?.getSharedRoute === true;
+
+/**
+ * The route of a share link, for someone who is not signed in ("SharedRoute", parameters
+ * `routeID`, `shareCode` and `link`): read by the link's code alone and followed live by it,
+ * read-only, with nothing else of the app behind it but the way to sign in.
+ */
+export function SharedRouteScreen() {
+  const { params } = useRoute();
+  const routeID = stringParam(params, 'routeID');
+  const shareCode = stringParam(params, 'shareCode');
+  const link = stringParam(params, 'link');
+  const dispatch = useDispatch<Dispatch>();
+  const opened = useOpenedRoute();
+  const loading = useSelector(isOpeningSharedRoute);
+  const hasLocationPermissions = useSelector(
+    (state: RootState) => state.general.hasLocationPermissions,
+  );
+
+  useEffect(() => {
+    if (!shareCode) return;
+    void dispatch.live.followSharedRoute(shareCode);
+    return () => void dispatch.live.unfollowSharedRoute();
+  }, [dispatch, shareCode]);
+  // Until the route is left a reload shows it again; then the address is the app's own.
+  useEffect(
+    () => () => {
+      if (link) appPlatform.links.markHandled(link);
+    },
+    [link],
+  );
+
+  const status = routeScreenStatus({ routeID, loading, ...opened });
+  const load = useCallback(
+    (id: string) => dispatch.routes.getSharedRoute({ routeID: id, shareCode: shareCode ?? '' }),
+    [dispatch, shareCode],
+  );
+  const { reload, retry } = useRouteLoading({
+    routeID,
+    loaded: status === 'loaded',
+    load,
+    appState: appPlatform.appState,
+    alerts: appPlatform.alerts,
+    translate,
+  });
+
+  return (
+    <TickerContext.Provider value={appTicker}>
+      {/* A screen reused for another route starts afresh with it, its camera on the whole. */}
+      <RouteScreenView
+        key={routeID}
+        status={status}
+        route={opened.route}
+        waypoints={opened.waypoints}
+        lastWaypoint={opened.lastWaypoint}
+        showsUserLocation={hasLocationPermissions}
+        onReload={reload}
+        onRetry={retry}
+      />
+    </TickerContext.Provider>
+  );
+}
