@@ -189,7 +189,7 @@ test.describe('the route options', () => {
     await page.getByRole('button', { name: en.DELETE_ROUTE, exact: true }).click();
     await expect(alert).toContainText(en.DELETE_ROUTE_TOO_YOUNG);
     await alert.getByRole('button').click();
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: /back/i }).click();
     await expect(list.cards).toHaveCount(2);
 
     await list.card('Arrived 1 day ago').click();

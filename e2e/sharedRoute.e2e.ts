@@ -37,7 +37,7 @@ test('a share link opened without an account shows the running route and follows
   // The address stays the link's while it is shown, so a reload shows it again.
   await page.reload();
   await expect(route.finishFlag).toBeVisible();
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: /back/i }).click();
   await expect(page.getByText('Sign Up with email', { exact: true })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
   expect(sent).toEqual([]);

@@ -15,8 +15,6 @@ import { en } from '../src/i18n/tables/en';
 import { keepTokens, seedUser, signedInUser } from '../e2e/support/signedIn';
 import { recordComposedAddresses, vCardFile } from '../e2e/support/emergency';
 import { finishedTrip, makeFriends, routeUser, startTrip } from '../e2e/support/routes';
-import { ownDe } from '../src/i18n/ownTables/de';
-import { ownEn } from '../src/i18n/ownTables/en';
 
 interface Shot {
   name: string;

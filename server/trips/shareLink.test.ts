@@ -10,6 +10,7 @@ import {
   seedClient,
   shareCodeOf,
   startTrip,
+  TRIP_CLOCK_MS,
   upload,
   type Client,
   type Listener,
@@ -17,7 +18,7 @@ import {
 
 const HOUR_MS = 3_600_000;
 
-let clock = Date.UTC(2025, 9, 9, 8, 0, 0);
+let clock = TRIP_CLOCK_MS;
 let service: TestService;
 let anna: Client;
 let ben: Client;
