@@ -209,8 +209,7 @@ async function photographMap(browser: Browser, service: TestService, locale: str
 
 /**
  * The emergency of a user from Sydney: the settings with the two emergency contacts she adds from
- * her address book, then the overlay nearly grown, the countdown and the call buttons. The page's
- * clock is held from the press on, so each picture shows its moment.
+ * her address book, then the overlay nearly grown, the countdown and the call buttons.
  */
 async function photographEmergency(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
@@ -232,13 +231,15 @@ async function photographEmergency(browser: Browser, service: TestService, local
     console.log(file);
   };
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  const pick = (name: string) =>
-    page
-      .getByRole('dialog', { name: own.PICKER_CHOOSE_CONTACT })
-      .getByRole('button', { name })
-      .click();
+  const picker = page.getByRole('dialog', { name: own.PICKER_CHOOSE_CONTACT });
+  // The new contact is saved behind the loading overlay, which takes every touch meanwhile.
+  const savingOverlay = page.locator('[aria-busy="true"]');
+  const pick = async (name: string) => {
+    await picker.getByRole('button', { name }).click();
+    await picker.waitFor({ state: 'detached' });
+    await savingOverlay.waitFor({ state: 'detached' });
+  };
 
-  await page.clock.install();
   await page.goto('/');
   await button(texts.START_TRACKING).waitFor();
   await page.getByText(texts.SETTINGS, { exact: true }).click();
@@ -259,24 +260,23 @@ async function photographEmergency(browser: Browser, service: TestService, local
   await button(texts.EMERGENCY_EMAIL_CONTACT).click();
   await pick('Max Brandt');
   await page.getByText('max@example.com').waitFor();
-  // The second contact is saved behind the loading overlay.
-  await page.getByRole('progressbar').waitFor({ state: 'detached' });
   await shoot('emergency-settings');
 
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('link', { name: new RegExp(texts.BACK, 'i') }).click();
   await button(texts.EMERGENCY).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  // Real time, not a held clock: the moments are far enough apart for a picture each.
   await button(texts.EMERGENCY).click();
-  await page.clock.runFor(900);
+  await page.waitForTimeout(800);
   await shoot('emergency-overlay');
-  await page.clock.runFor(2100);
-  // The modal slides in by a CSS animation, which the held clock does not hold.
-  await page.waitForTimeout(600);
-  await shoot('emergency-countdown');
   const answered = page.waitForResponse('**/v3/emergency/activate');
-  await page.clock.runFor(4000);
+  await page.getByRole('dialog', { name: texts.EMERGENCY, exact: true }).waitFor();
+  await page.waitForTimeout(1500);
+  await shoot('emergency-countdown');
   await answered;
-  await page.clock.runFor(3000);
+  await page
+    .getByRole('button', { name: new RegExp(`^${texts.POLICE}`) })
+    .waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(600);
   await shoot('emergency-call');
   await context.close();
 }
@@ -309,7 +309,7 @@ async function photographSettings(browser: Browser, service: TestService, locale
     await page.screenshot({ path: file });
     console.log(file);
   };
-  const back = () => page.getByRole('link', { name: /back/i }).click();
+  const back = () => page.getByRole('link', { name: new RegExp(texts.BACK, 'i') }).click();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const frameHeading = async () => {
     await page.frameLocator('iframe >> visible=true').getByRole('heading').first().waitFor();
@@ -447,14 +447,14 @@ async function photographRoutes(browser: Browser, service: TestService, locale: 
   await page.getByTitle(texts.LAST_LOCATION, { exact: true }).waitFor();
   await page.waitForTimeout(800);
   await shoot('route-running');
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('link', { name: new RegExp(texts.BACK, 'i') }).click();
 
   await card('Anna').first().click();
   await page.getByRole('button', { name: own.ROUTE_OPTIONS }).click();
   await page.waitForTimeout(500);
   await shoot('route-options');
   await page.getByRole('button', { name: texts.CANCEL, exact: true }).click();
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('link', { name: new RegExp(texts.BACK, 'i') }).click();
 
   await ben.call('DELETE', `/v3/route/${gone.routeId}`);
   await card('Ben').last().click();

@@ -60,15 +60,19 @@ export async function storedAlerts(service: TestService, user: SeededUser) {
  * composers press a link to it; here the address is kept instead of going to another program.
  */
 export async function recordComposedAddresses(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const composed: string[] = [];
-    const click = HTMLAnchorElement.prototype.click;
-    Object.assign(window, { composedAddresses: composed });
-    HTMLAnchorElement.prototype.click = function recordAddress(this: HTMLAnchorElement) {
-      const address = this.getAttribute('href') ?? '';
-      if (!/^(sms|mailto|tel):/.test(address)) return click.call(this);
-      composed.push(address);
-    };
+  // Given as text: a runner that wraps named functions in a helper of its own (tsx does, for the
+  // screenshot script) would leave the page without the helper, and the links would really open.
+  await page.addInitScript({
+    content: `(() => {
+      const composed = [];
+      const click = HTMLAnchorElement.prototype.click;
+      window.composedAddresses = composed;
+      HTMLAnchorElement.prototype.click = function () {
+        const address = this.getAttribute('href') ?? '';
+        if (!/^(sms|mailto|tel):/.test(address)) return click.call(this);
+        composed.push(address);
+      };
+    })();`,
   });
   return () => page.evaluate(() => [...(Reflect.get(window, 'composedAddresses') as string[])]);
 }

@@ -1,5 +1,6 @@
 import L from 'leaflet';
 import type { MapType } from './types';
+import { withContinuousRings } from './continuousRings';
 import { BASE_MAP_COLOURS } from './tiles';
 
 export const BASE_MAP_PANE = 'velmora-base-map';
@@ -11,8 +12,17 @@ async function loadCountries(): Promise<GeoJSON.FeatureCollection> {
     import('world-atlas/countries-110m.json'),
   ]);
   const topology = world as unknown as Parameters<typeof feature>[0];
-  const countries = feature(topology, topology.objects.countries as Parameters<typeof feature>[1]);
-  return countries as GeoJSON.FeatureCollection;
+  const countries = feature(
+    topology,
+    topology.objects.countries as Parameters<typeof feature>[1],
+  ) as GeoJSON.FeatureCollection;
+  return {
+    ...countries,
+    features: countries.features.map((country) => ({
+      ...country,
+      geometry: withContinuousRings(country.geometry),
+    })),
+  };
 }
 
 /**

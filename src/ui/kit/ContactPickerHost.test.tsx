@@ -69,3 +69,27 @@ describe('ContactPickerHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('ContactPickerHost, opened again', () => {
+  it('takes a press on the second opening after a contact was chosen straight away', async () => {
+    const picker = createContactPickerController({
+      addressBook: createFakeAddressBook(contacts, 'granted'),
+      alerts: createFakeAlerts(),
+    });
+    render(<ContactPickerHost picker={picker} />);
+    let picked: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      picked = picker.pick('email');
+    });
+    act(() => press(/ben@example.org/));
+    await expect(picked).resolves.toEqual({ name: '', value: 'ben@example.org' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => {
+      picked = picker.pick('email');
+    });
+    act(() => press(/ben@example.org/));
+    await expect(picked).resolves.toEqual({ name: '', value: 'ben@example.org' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -98,6 +98,7 @@ const tabStackScreens = {
         headerStyle: { backgroundColor: theme.white },
         headerTintColor: theme.tintColor,
         headerBackTitle: ' ',
+        headerBackAccessibilityLabel: translate('BACK'),
         headerRight: () => (
           <SaveUsernameButton save={functionParam(route.params, 'saveUsername')} />
         ),

@@ -217,14 +217,33 @@ describe('MapScreenView camera', () => {
     expect(map.cameraCalls).toEqual([]);
 
     await act(() => map.reportUserLocation(here));
+    const toTheUser = {
+      kind: 'animateCamera',
+      camera: { center: here, zoom: 16 },
+      options: { duration: 800 },
+    };
+    expect(map.cameraCalls).toEqual([toTheUser]);
     const finished = { finishedAt: new Date().toISOString() };
     await act(() =>
       app.dispatch.routes.setRoutes([routeOf('bea', 'user-bea'), routeOf('own', ANNA, finished)]),
     );
-    expect(map.cameraCalls).toEqual([
-      { kind: 'animateCamera', camera: { center: here, zoom: 16 }, options: { duration: 800 } },
-    ]);
+    expect(map.cameraCalls).toEqual([toTheUser, toTheUser]);
     expect(app.getState().general.lastCoordinate).toEqual(here);
+  });
+
+  it.each<{ name: string; lastCoordinate: typeof here | null; moves: number }>([
+    { name: 'on the whole world goes to the first', lastCoordinate: null, moves: 1 },
+    { name: 'at the last known one stays', lastCoordinate: here, moves: 0 },
+  ])('a map opened $name position of the user', async ({ lastCoordinate, moves }) => {
+    const { map, act } = await openMap({
+      arrange: (app) => {
+        if (lastCoordinate) app.dispatch.general.setLastCoordinate(lastCoordinate);
+      },
+    });
+    await act(() => map.ready());
+    await act(() => map.reportUserLocation({ latitude: 48.1, longitude: 11.6 }));
+    await act(() => map.reportUserLocation({ latitude: 48.2, longitude: 11.6 }));
+    expect(map.cameraCalls).toHaveLength(moves);
   });
 
   it("opens another user's route from its marker's callout", async () => {

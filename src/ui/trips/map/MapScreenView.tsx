@@ -119,8 +119,15 @@ export function MapScreenView({
   );
 
   function onUserLocationChange(coordinate: LatLng) {
+    const firstPosition = cameraCentreRef.current === null;
     cameraCentreRef.current = coordinate;
     dispatch.general.setLastCoordinate({ ...coordinate });
+    // A map that opened without a known position shows the whole world: the user's first
+    // position brings it to where the user is.
+    if (firstPosition && !initialRegion) {
+      focusCurrentLocation();
+      return;
+    }
     // Android's map view does not follow the user by itself.
     if (
       Platform.OS === 'android' &&
