@@ -6,5 +6,8 @@ import type { TranslationEntry } from '../types';
  * complete in every language, so none of these ever falls back to English.
  */
 export const ownEn = {
+  CLEAR_SEARCH: 'Clear search',
+  CONTACTS_PERMISSION_ERROR: 'Permission Error',
+  CONTACTS_PERMISSION_NEEDED: 'This feature requires access to your contacts',
   UNNAMED_USER: 'Velmora user',
 } as const satisfies Readonly<Record<string, TranslationEntry>>;

@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { ContactsScreen } from '../../safety/contacts/list/ContactsScreen';
+import { ContactScreen } from '../../safety/contacts/profile/ContactScreen';
+import { ContactRequestsScreen } from '../../safety/contacts/requests/ContactRequestsScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
@@ -12,6 +15,7 @@ import {
   emergencyButtonHeaderWithBack,
   titledHeader,
 } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { functionParam, stringParam } from './params';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { SaveUsernameButton } from './SaveUsernameButton';
@@ -37,18 +41,20 @@ const tabStackScreens = {
     Route: { component: titled('Route', 'ROUTE'), options: { ...defaultHeaderOptions, title: '' } },
   },
   tabContacts: {
-    Contacts: { component: titled('Contacts', 'CONTACTS'), options: emergencyButtonHeader },
+    Contacts: { component: ContactsScreen, options: emergencyButtonHeader },
     Contact: {
-      component: placeholderScreen('Contact', contactTitle),
+      component: ContactScreen,
       options: ({ route }) => ({ ...defaultHeaderOptions, title: contactTitle(route.params) }),
     },
-    ContactRequests: {
-      component: titled('ContactRequests', 'FRIEND_REQUESTS'),
-      options: titledHeader('FRIEND_REQUESTS'),
-    },
-    // The navigation library's own header, titled with the route name.
+    ContactRequests: { component: ContactRequestsScreen, options: titledHeader('FRIEND_REQUESTS') },
+    // The navigation library's own header, titled with the route name. Its code carries the phone
+    // number library, which nothing else in the tab needs.
     SyncAddressbook: {
-      component: placeholderScreen('SyncAddressbook', () => 'SyncAddressbook'),
+      component: lazyScreen(() =>
+        import('../../safety/contacts/addressBook/SyncAddressbookScreen').then(
+          ({ SyncAddressbookScreen }) => SyncAddressbookScreen,
+        ),
+      ),
       options: { headerShown: true },
     },
   },

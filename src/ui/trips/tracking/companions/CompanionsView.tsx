@@ -14,6 +14,7 @@ import { SHARE_LOCATION, type TooltipType } from '../../../../store/models/walkt
 import type { CompanionEntry } from '../../../../store/types/trip';
 import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
+import { shownUserName } from '../../../kit/userName';
 import { hasInvitedSomeone } from '../stopHint';
 import type { TrackingFacilities } from '../trackingFacilities';
 import { AddCompanion } from './AddCompanion';
@@ -34,6 +35,8 @@ export interface CompanionsViewProps {
   completeWalkthrough: (type: TooltipType) => void;
   setCompanionInvited: () => void;
   addCompanions: (users: UserEntry[]) => Promise<unknown>;
+  /** Loads the contact lists afresh, as the strip appears. */
+  reloadContacts: () => void;
   /** Turns the tracking sheet's stop hint on. */
   openTooltip: () => void;
   facilities: Pick<TrackingFacilities, 'share' | 'alerts' | 'analytics'>;
@@ -53,11 +56,13 @@ export function CompanionsView({
   completeWalkthrough,
   setCompanionInvited,
   addCompanions,
+  reloadContacts,
   openTooltip,
   facilities,
   style,
 }: CompanionsViewProps) {
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
+  useEffect(reloadContacts, [reloadContacts]);
   const pendingShare = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -90,10 +95,14 @@ export function CompanionsView({
 
   const handleAddCompanion = (user: UserEntry) => () => {
     completeWalkthrough(SHARE_LOCATION);
-    facilities.alerts.alert(translate('ADD_COMPANION_OF_FRIENDS', { name: user.name }), '', [
-      { text: translate('CANCEL'), style: 'cancel' },
-      { text: `${translate('INVITE')} 📢`, onPress: () => addCompanion(user) },
-    ]);
+    facilities.alerts.alert(
+      translate('ADD_COMPANION_OF_FRIENDS', { name: shownUserName(user, translate) }),
+      '',
+      [
+        { text: translate('CANCEL'), style: 'cancel' },
+        { text: `${translate('INVITE')} 📢`, onPress: () => addCompanion(user) },
+      ],
+    );
   };
 
   const offered = offeredUsers(contacts, sentRequests, companions);
@@ -124,7 +133,7 @@ export function CompanionsView({
             <Companion
               key={`companion-${companion.username}-${index}`}
               imageUri={companion.photo?.medium}
-              name={companion.name}
+              name={shownUserName(companion, translate)}
               state={companion.state}
             />
           ))}
@@ -133,7 +142,7 @@ export function CompanionsView({
             <Companion
               key={`offered-${user.username}-${index}`}
               imageUri={user.photo?.medium}
-              name={user.name}
+              name={shownUserName(user, translate)}
               state={state}
               onSelect={handleAddCompanion(user)}
             />
