@@ -1,9 +1,11 @@
 import { performance } from 'node:perf_hooks';
 import { coldStartReport } from './coldStart';
+import { contactsScreenReport } from './contactsScreen';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
 import { mapScreenReport } from './mapScreen';
 import { trackerQueueReport } from './trackerQueue';
+import { userSearchReport } from './userSearch';
 import { closeHttpClient } from './support/http';
 import {
   count,
@@ -58,9 +60,19 @@ async function main(): Promise<void> {
   const trackerQueueMet = await trackerQueueReport();
   const coldStartMet = await coldStartReport();
   const mapScreenMet = await mapScreenReport();
+  const userSearchMet = userSearchReport();
+  const contactsScreenMet = await contactsScreenReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!ingestMet || !liveMet || !trackerQueueMet || !coldStartMet || !mapScreenMet)
-    process.exitCode = 1;
+  const allMet = [
+    ingestMet,
+    liveMet,
+    trackerQueueMet,
+    coldStartMet,
+    mapScreenMet,
+    userSearchMet,
+    contactsScreenMet,
+  ].every(Boolean);
+  if (!allMet) process.exitCode = 1;
 }
 
 main()

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../../i18n';
 import type { Navigation } from '../../../../services/navigation';
@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../../kit/PrimaryButton';
 import { PullToRefresh } from '../../../kit/PullToRefresh';
 import { useScreenReport, type FocusEvents } from '../../../shell/useScreenReport';
 import { ContactListItem, type RowFacilities } from '../row/ContactListItem';
-import { contactRowLayout } from '../rowLayout';
+import { ContactList } from '../ContactList';
 import { profileUnderStackTitle, useProfileOpener } from '../useProfileOpener';
 import { createAddressBookFlows, type AddressBookFlowDeps } from './addressBookFlows';
 
@@ -67,11 +67,10 @@ export function SyncAddressbookView({
       ) : matches.length > 0 ? (
         <PullToRefresh refreshing={matching} onRefresh={() => void flows.match()}>
           {(tracking) => (
-            <FlatList
+            <ContactList
               {...tracking}
               data={matches}
               keyExtractor={matchKey}
-              getItemLayout={contactRowLayout}
               renderItem={({ item }) => (
                 <ContactListItem user={item} onPress={openProfile} facilities={rowFacilities} />
               )}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../../i18n';
 import type { Analytics } from '../../../../services/analytics';
@@ -15,7 +15,8 @@ import type { FocusEvents } from '../../../shell/useScreenReport';
 import { useProfileOpener, type ProfileTarget } from '../useProfileOpener';
 import { BadgeListItem } from '../row/BadgeListItem';
 import { ContactListItem, type RowFacilities } from '../row/ContactListItem';
-import { CONTACT_ROW_HEIGHT, contactRowLayout } from '../rowLayout';
+import { ContactList } from '../ContactList';
+import { CONTACT_ROW_HEIGHT } from '../rowLayout';
 import { contactRowsOf, showsNoContacts, type ContactRow } from './contactRows';
 import { createDebouncedSearch } from './searchDebounce';
 import { SearchBar } from './SearchBar';
@@ -146,10 +147,9 @@ export function ContactsView({
         searching ? (
           <ActivityIndicator size="large" color={theme.label} style={styles.spinner} />
         ) : (
-          <FlatList
+          <ContactList
             data={search}
             keyExtractor={userKey}
-            getItemLayout={contactRowLayout}
             renderItem={({ item }) => (
               <ContactListItem user={item} onPress={openProfile} facilities={rowFacilities} />
             )}
@@ -163,24 +163,23 @@ export function ContactsView({
           onRefresh={() => dispatch.contacts.getContacts().catch(ignoreFailure)}
         >
           {(tracking) => (
-            <View style={styles.listArea}>
-              <FlatList
-                {...tracking}
-                data={rows}
-                keyExtractor={(row) => row.key}
-                getItemLayout={contactRowLayout}
-                renderItem={renderRow}
-              />
-              {showsNoContacts(loadingContacts, contacts, sentRequests) && (
-                <View
-                  pointerEvents="none"
-                  style={[styles.empty, { top: requests.length > 0 ? CONTACT_ROW_HEIGHT : 0 }]}
-                >
-                  <Icon name="people" size={90} color={theme.gray} />
-                  <CustomText style={styles.emptyText}>{translate('NO_CONTACTS')}</CustomText>
-                </View>
-              )}
-            </View>
+            <ContactList
+              {...tracking}
+              data={rows}
+              keyExtractor={(row) => row.key}
+              renderItem={renderRow}
+              overlay={
+                showsNoContacts(loadingContacts, contacts, sentRequests) && (
+                  <View
+                    pointerEvents="none"
+                    style={[styles.empty, { top: requests.length > 0 ? CONTACT_ROW_HEIGHT : 0 }]}
+                  >
+                    <Icon name="people" size={90} color={theme.gray} />
+                    <CustomText style={styles.emptyText}>{translate('NO_CONTACTS')}</CustomText>
+                  </View>
+                )
+              }
+            />
           )}
         </PullToRefresh>
       )}
@@ -191,7 +190,6 @@ export function ContactsView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   spinner: { marginTop: 40 },
-  listArea: { flex: 1 },
   empty: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Analytics } from '../../../../services/analytics';
 import type { Navigation } from '../../../../services/navigation';
@@ -10,7 +10,7 @@ import type { LoadingOverlays } from '../../../kit/loadingOverlays';
 import { PullToRefresh } from '../../../kit/PullToRefresh';
 import { useScreenReport, type FocusEvents } from '../../../shell/useScreenReport';
 import { ContactListItem, type RowFacilities } from '../row/ContactListItem';
-import { contactRowLayout } from '../rowLayout';
+import { ContactList } from '../ContactList';
 import { profileUnderStackTitle, useProfileOpener } from '../useProfileOpener';
 
 export interface ContactRequestsViewProps {
@@ -60,11 +60,10 @@ export function ContactRequestsView({
       style={styles.screen}
     >
       {(tracking) => (
-        <FlatList
+        <ContactList
           {...tracking}
           data={requests}
           keyExtractor={requesterKey}
-          getItemLayout={contactRowLayout}
           renderItem={({ item }) => (
             <ContactListItem
               user={item.requester}
