@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   intro: {
     paddingHorizontal: 30,
     paddingVertical: 20,
+    fontFamily: 'FiraSans-Regular',
     fontSize: 16,
     color: theme.label,
     textAlign: 'center',
@@ -98,6 +99,7 @@ const styles = StyleSheet.create({
   noMatches: {
     marginTop: '20%',
     paddingHorizontal: 30,
+    fontFamily: 'FiraSans-Regular',
     fontSize: 16,
     color: theme.label,
     textAlign: 'center',

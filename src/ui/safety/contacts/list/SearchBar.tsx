@@ -35,7 +35,7 @@ export function SearchBar({
   const placeholder = translate('SEARCH_FOR_USERS');
   return (
     <View style={styles.bar}>
-      <View style={styles.field}>
+      <View style={[styles.field, editing && styles.fieldEditing]}>
         <Icon name="search" size={18} color={theme.label} />
         <TextInput
           ref={inputRef}
@@ -94,12 +94,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.mediumGrey,
   },
+  // The field shows its focus itself, around the glyph and the clear button too.
+  fieldEditing: { borderColor: theme.accentColor4 },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     fontFamily: 'FiraSans-Regular',
     fontSize: 16,
     color: theme.inputText,
+    outlineWidth: 0,
   },
   back: { marginLeft: 12 },
   backText: { fontFamily: 'FiraSans-Medium', fontSize: 16, color: theme.accentColor4 },

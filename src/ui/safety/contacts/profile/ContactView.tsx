@@ -136,7 +136,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   name: { marginTop: 16, fontFamily: 'FiraSans-Medium', fontSize: 24, textAlign: 'center' },
-  lastOnline: { marginTop: 4, fontSize: 15, color: theme.accentColor },
+  lastOnline: {
+    marginTop: 4,
+    fontFamily: 'FiraSans-Regular',
+    fontSize: 15,
+    color: theme.accentColor,
+  },
   statistics: { alignSelf: 'stretch', marginTop: 24 },
   band: {
     marginTop: 20,
