@@ -104,6 +104,24 @@ describe('ContactsView', () => {
     expect(app.getState().contacts.search).toEqual([ben]);
   });
 
+  it('clears the field by its own button without leaving search mode or searching, and leaves it by the done key', async () => {
+    const { searches, input } = await contactsScreen();
+    fireEvent.focus(input());
+    fireEvent.change(input(), { target: { value: 'Ben' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect((input() as HTMLInputElement).value).toBe('');
+    expect(searches()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+    fireEvent.change(input(), { target: { value: 'Ben' } });
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect((input() as HTMLInputElement).value).toBe('');
+    expect(searches()).toEqual([]);
+  });
+
   it('shows nobody to list with received requests only, under their row', async () => {
     await contactsScreen({ requests: [{ requester: ben }, { requester: user('eva', 'Eva') }] });
     expect(screen.getByRole('button', { name: 'Contact requests 2' })).toBeTruthy();

@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: theme.inputText,
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   back: { marginLeft: 12 },
   backText: { fontFamily: 'FiraSans-Medium', fontSize: 16, color: theme.accentColor4 },
