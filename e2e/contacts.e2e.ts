@@ -71,14 +71,15 @@ test('two new users find each other by name, and become friends through a reques
   await expect(b.requestsRow(1)).toHaveCount(0);
   await expect(b.searchField).toBeVisible();
   await expect(b.row('Anna Vogel')).toBeVisible();
-  await expect(b.row('Anna Vogel').getByRole('button')).toHaveCount(0);
+  // A friend's row offers no action, only itself to open.
+  await expect(b.rowButtons('Anna Vogel')).toHaveCount(1);
 
   // Back on the list, each focus reloads it.
   await a.back.click();
   await pageA.getByRole('tab', { name: /Map/ }).click();
   await a.open();
   await expect(a.row('Ben Carter')).toBeVisible();
-  await expect(a.row('Ben Carter').getByRole('button')).toHaveCount(0);
+  await expect(a.rowButtons('Ben Carter')).toHaveCount(1);
 
   // The next trip offers the new friend as a companion.
   await pageA.getByRole('tab', { name: /Map/ }).click();

@@ -71,9 +71,12 @@ export function contactsScreens(page: Page, texts: CompleteTable = en) {
     requestsRow: (count: number) =>
       page.getByRole('button', exactly(`${texts.FRIEND_REQUESTS} ${count}`)),
     row,
-    /** A button inside a user's row, such as its ADD or Accept. */
+    /** The buttons of a user's row: the row's own press first, then its actions. */
+    rowButtons: (name: string): Locator =>
+      page.getByRole('group', exactly(name)).getByRole('button'),
+    /** A button of a user's row, such as its ADD or Accept. */
     rowButton: (name: string, label: string): Locator =>
-      row(name).getByRole('button', exactly(label)),
+      page.getByRole('group', exactly(name)).getByRole('button', exactly(label)),
     button: (label: string) => page.getByRole('button', exactly(label)),
     dialog: (title: string) => page.getByRole('alertdialog', exactly(title)),
     /** Opens the contacts tab, from wherever the app is. */

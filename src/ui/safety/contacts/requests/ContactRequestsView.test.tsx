@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
 import type { UserEntry } from '../../../../store/types/users';
@@ -43,7 +43,7 @@ async function requestsScreen(requesters: UserEntry[]) {
 
 const ignore = (name: string) =>
   fireEvent.click(
-    screen.getByRole('button', { name }).querySelector('[aria-label="Ignore"]') as Element,
+    within(screen.getByRole('group', { name })).getByRole('button', { name: 'Ignore' }),
   );
 
 describe('ContactRequestsView', () => {

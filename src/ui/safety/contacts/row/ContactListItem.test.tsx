@@ -104,16 +104,19 @@ describe('ContactListItem', () => {
   it('shows a friend with a chevron that opens like the rest of the row', async () => {
     const { onPress } = await row(ben, { friends: [ben] });
     const shown = await screen.findByRole('button', { name: 'Ben Carter' });
-    expect(within(shown).queryByRole('button')).toBeNull();
-    fireEvent.click(shown);
+    expect(
+      within(screen.getByRole('group', { name: 'Ben Carter' })).getAllByRole('button'),
+    ).toEqual([shown]);
+    fireEvent.click(screen.getByText('Ben Carter'));
     expect(onPress).toHaveBeenCalledWith(ben);
   });
 
   it('takes the id from user_id alone, and calls a user without a name by the user name once', async () => {
     const dora = { ...user('', '', 'dora'), _id: undefined, user_id: 'dora' };
     const { button } = await row(dora, { sentRequests: [{ requestee: user('dora', '', 'dora') }] });
-    const shown = await button('@dora');
+    const shown = screen.getByRole('group', { name: '@dora' });
     expect(within(shown).getAllByText('@dora')).toHaveLength(1);
     expect(within(shown).getByRole('button', { name: 'REQUESTED' })).toBeTruthy();
+    expect(await button('@dora')).toBeTruthy();
   });
 });

@@ -46,6 +46,7 @@ export const ContactListItem = memo(function ContactListItem({
     getUserConnection(state.contacts, id, state),
   );
   const [actionRunning, setActionRunning] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const name = shownUserName(user, translate);
 
   // Runs to its end even when the list drops the row meanwhile: the event is still sent.
@@ -75,15 +76,18 @@ export const ContactListItem = memo(function ContactListItem({
     ]);
 
   const action = rowActionOf(connection, actionRunning);
+  // The row's own press and its buttons stand side by side: a button inside a button is no HTML.
   return (
-    <Pressable
-      role="button"
-      aria-label={name}
-      onPress={() => onPress(user)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Avatar photo={user.photo} size="small" style={styles.avatar} />
-      <View style={styles.body}>
+    <View role="group" aria-label={name} style={[styles.row, pressed && styles.pressed]}>
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => onPress(user)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.press}
+      >
+        <Avatar photo={user.photo} size="small" style={styles.avatar} />
         <View style={styles.texts}>
           <CustomText numberOfLines={1} style={styles.name}>
             {name}
@@ -95,11 +99,13 @@ export const ContactListItem = memo(function ContactListItem({
             </CustomText>
           ) : null}
         </View>
+        {action === 'chevron' && (
+          <Icon name="chevron-forward" size={20} color={theme.label} style={styles.chevron} />
+        )}
+      </Pressable>
+      {action !== 'chevron' && (
         <View style={styles.action}>
           {action === 'running' && <ActivityIndicator size="small" color={theme.label} />}
-          {action === 'chevron' && (
-            <Icon name="chevron-forward" size={20} color={theme.label} style={styles.chevron} />
-          )}
           {action === 'answer' && (
             <>
               <RowButton
@@ -129,10 +135,15 @@ export const ContactListItem = memo(function ContactListItem({
             />
           )}
         </View>
-      </View>
-    </Pressable>
+      )}
+      <View style={styles.separator} />
+    </View>
   );
 });
+
+const AVATAR_LEFT = 15;
+const AVATAR_SIZE = 40;
+const AVATAR_RIGHT = 12;
 
 const styles = StyleSheet.create({
   row: {
@@ -142,18 +153,20 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
   },
   pressed: { backgroundColor: theme.lightgray },
-  avatar: { marginLeft: 15, marginRight: 12 },
-  body: {
-    flex: 1,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.mediumGrey,
-  },
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginLeft: AVATAR_LEFT, marginRight: AVATAR_RIGHT },
   texts: { flex: 1, marginRight: 8 },
   name: { fontFamily: 'FiraSans-Medium', fontSize: 16 },
   username: { fontFamily: 'FiraSans-Regular', fontSize: 14, color: theme.label, marginTop: 2 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 15 },
-  chevron: { marginRight: -4 },
+  chevron: { marginRight: 11 },
+  // Under the texts and the action, not under the avatar.
+  separator: {
+    position: 'absolute',
+    left: AVATAR_LEFT + AVATAR_SIZE + AVATAR_RIGHT,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.mediumGrey,
+  },
 });
