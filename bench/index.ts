@@ -1,10 +1,12 @@
 import { performance } from 'node:perf_hooks';
 import { coldStartReport } from './coldStart';
+import { contactsScreenReport } from './contactsScreen';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
 import { mapScreenReport } from './mapScreen';
 import { routeScreenReport } from './routeScreen';
 import { trackerQueueReport } from './trackerQueue';
+import { userSearchReport } from './userSearch';
 import { closeHttpClient } from './support/http';
 import {
   count,
@@ -66,16 +68,20 @@ async function main(): Promise<void> {
   const coldStartMet = await coldStartReport();
   const mapScreenMet = await mapScreenReport();
   const routeScreenMet = await routeScreenReport();
+  const userSearchMet = userSearchReport();
+  const contactsScreenMet = await contactsScreenReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (
-    !ingestMet ||
-    !liveMet ||
-    !trackerQueueMet ||
-    !coldStartMet ||
-    !mapScreenMet ||
-    !routeScreenMet
-  )
-    process.exitCode = 1;
+  const allMet = [
+    ingestMet,
+    liveMet,
+    trackerQueueMet,
+    coldStartMet,
+    mapScreenMet,
+    routeScreenMet,
+    userSearchMet,
+    contactsScreenMet,
+  ].every(Boolean);
+  if (!allMet) process.exitCode = 1;
 }
 
 main()

@@ -47,7 +47,7 @@ test('a push message while the page is shown becomes a notification that opens i
   await expect.poll(() => shownTitles(page)).toEqual(['Contact request']);
   await expect(page.getByRole('heading', heading('Map'))).toBeVisible();
   await pressNotification(page, 'Contact request');
-  await expect(page.getByRole('heading', heading('Contacts'))).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Contact requests 1' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

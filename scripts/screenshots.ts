@@ -12,6 +12,7 @@ import { ownDe } from '../src/i18n/ownTables/de';
 import { ownEn } from '../src/i18n/ownTables/en';
 import { de } from '../src/i18n/tables/de';
 import { en } from '../src/i18n/tables/en';
+import { seedPerson } from '../e2e/support/contacts';
 import { keepTokens, seedUser, signedInUser } from '../e2e/support/signedIn';
 import { recordComposedAddresses, vCardFile } from '../e2e/support/emergency';
 import { finishedTrip, makeFriends, routeUser, startTrip } from '../e2e/support/routes';
@@ -473,6 +474,120 @@ async function photographRoutes(browser: Browser, service: TestService, locale: 
   await outsider.close();
 }
 
+/**
+ * Hides or shows the page, as switching apps does. Text, since the script's loader would wrap the
+ * property getter in a helper that the page lacks.
+ */
+const setPageVisible = (page: Page, visible: boolean) =>
+  page.evaluate(`{
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => '${visible ? 'visible' : 'hidden'}',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }`);
+
+/**
+ * The contacts tab of a user with friends, a sent and two received requests: the lists, a search,
+ * a friend's profile, the requests, and the address-book match before and after access.
+ */
+async function photographContacts(browser: Browser, service: TestService, locale: string) {
+  const texts = locale.startsWith('de') ? de : en;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    baseURL: service.url,
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 52.52, longitude: 13.405 },
+  });
+  const page = await context.newPage();
+  const shoot = async (name: string) => {
+    const file = path.join(outDir, `${locale}-${name}.png`);
+    await page.screenshot({ path: file });
+    console.log(file);
+  };
+  // Each locale's people have the same names: a search finds those of both.
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+  const region = locale.slice(0, 2);
+  const person = (name: string, username: string) =>
+    seedPerson(service, name, `${username}_${region}`);
+
+  const nina = await person('Nina Hofmann', 'nina');
+  const friends = [await person('Ben Carter', 'ben_c'), await person('Cleo Park', 'cleo')];
+  for (const friend of friends) {
+    await nina.call('POST', `/v3/friends/${friend.id}`);
+    await friend.call('POST', `/v3/friends/${nina.id}`);
+  }
+  const trip = (await friends[0]!.call('POST', '/v3/route/start', {
+    location: { lat: 52.52, lon: 13.405, acc: 10 },
+  })) as { route_id: string };
+  await friends[0]!.call('POST', '/v3/route/finish', { route_id: trip.route_id });
+  await nina.call('POST', `/v3/friends/${(await person('Dan Roth', 'dan')).id}`);
+  for (const [name, username] of [
+    ['Eva Stone', 'eva'],
+    ['', 'no_name'],
+  ] as const) {
+    await (await person(name, username)).call('POST', `/v3/friends/${nina.id}`);
+  }
+  const lena = await person('Lena Vogel', 'lena');
+  await keepTokens(page, {
+    accessToken: nina.accessToken,
+    refreshToken: nina.refreshToken,
+    userID: nina.id,
+  });
+
+  await page.goto('/');
+  await button(texts.START_TRACKING).waitFor();
+  await page.getByRole('tab', { name: new RegExp(texts.CONTACTS) }).click();
+  await button('Ben Carter').waitFor();
+  await shoot('contacts');
+
+  const search = page.getByRole('searchbox');
+  await search.click();
+  await search.fill('Le');
+  await button('Lena Vogel').waitFor();
+  await shoot('contacts-search');
+  await button(texts.BACK).click();
+
+  await button('Ben Carter').click();
+  await page.getByText(texts.ACTIVE_NOW).waitFor();
+  await shoot('contact-profile');
+  await page.getByRole('link', { name: /back/i }).click();
+
+  await button(`${texts.FRIEND_REQUESTS} 2`).click();
+  await button('Eva Stone').waitFor();
+  await shoot('contact-requests');
+  await page.getByRole('link', { name: /back/i }).click();
+
+  // No screen leads to the address-book match: a push message names it. One that comes while
+  // the app is away opens its screen on the return.
+  await setPageVisible(page, false);
+  const pushed = async () => {
+    const answer = await fetch(`${service.url}/test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user_id: nina.id, title: 'Velmora', screen: 'SyncAddressbook' }),
+    });
+    return ((await answer.json()) as { devices: number }).devices > 0;
+  };
+  while (!(await pushed())) await page.waitForTimeout(200);
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => key.endsWith('MESSAGE_TO_PROCESS')),
+  );
+  await setPageVisible(page, true);
+  await button(texts.ALLOW_ACCESS).waitFor();
+  await shoot('address-book');
+  await button(texts.ALLOW_ACCESS).click();
+  const chooser = page.waitForEvent('filechooser');
+  await button('Choose file').click();
+  await (
+    await chooser
+  ).setFiles(vCardFile([{ name: 'Lena', emails: [lena.email] }, { name: 'Max Brandt' }]));
+  await button('Lena Vogel').waitFor();
+  await shoot('address-book-matches');
+  await context.close();
+}
+
 const locales = ['en-GB', 'de-DE'];
 const outDir = path.resolve('screenshots');
 mkdirSync(outDir, { recursive: true });
@@ -500,6 +615,7 @@ try {
     await photographEmergency(browser, service, locale);
     await photographSettings(browser, service, locale);
     await photographRoutes(browser, service, locale);
+    await photographContacts(browser, service, locale);
   }
 } finally {
   await browser.close();

@@ -10,6 +10,8 @@ export const defaultRateLimits: Record<RateLimitedCall, number> = {
   login: 30,
   register: 20,
   search: 120,
+  // Each call may carry a whole address book.
+  addressBook: 10,
   verify: 60,
   companions: 120,
   emergencyContacts: 60,

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 /** Calls whose requests are limited per client address (see config.ts for the defaults). */
 export type RateLimitedCall =
-  'login' | 'register' | 'search' | 'verify' | 'companions' | 'emergencyContacts';
+  'login' | 'register' | 'search' | 'addressBook' | 'verify' | 'companions' | 'emergencyContacts';
 
 /** Settings of one running service, read from the environment by config.ts. */
 export interface ServiceConfig {

@@ -42,7 +42,16 @@ export const seedUserBody = z.object({
   username: z.string().regex(USERNAME_PATTERN).optional(),
 });
 
-/** Outbox, user seeding and the stored state of a user. */
+/** A push message to all of a user's devices, naming any screen the app may open. */
+const pushBody = z.object({
+  user_id: z.string().regex(ID_PATTERN),
+  title: z.string().min(1).max(200),
+  body: z.string().max(1000).default(''),
+  screen: z.string().min(1).max(100),
+  routeID: z.string().max(100).optional(),
+});
+
+/** Outbox, user seeding, the stored state of a user, and push messages of any kind. */
 export function registerCoreTestControl(app: FastifyInstance, ctx: CoreContext): void {
   const storedUser = ctx.db.prepare<[string], Record<string, unknown>>(
     `SELECT id, email, name, username, photo, device_locale, language, accept_email, created_at,
@@ -77,6 +86,19 @@ export function registerCoreTestControl(app: FastifyInstance, ctx: CoreContext):
       }
       const { access_token, refresh_token } = await ctx.sessions.open(id);
       return { id, accessToken: access_token, refreshToken: refresh_token };
+    });
+
+    scope.post('/push', async (request) => {
+      const push = parse(pushBody, request.body);
+      if (!storedUser.get(push.user_id)) {
+        throw new ApiError(404, 'USER_NOT_FOUND', 'There is no such user');
+      }
+      const data = { screen: push.screen, ...(push.routeID ? { routeID: push.routeID } : {}) };
+      ctx.push.sendToUser(push.user_id, () => ({
+        notification: { title: push.title, body: push.body },
+        data,
+      }));
+      return { devices: ctx.users.pushTokensOf(push.user_id).length };
     });
 
     scope.get('/users/:id', async (request) => {

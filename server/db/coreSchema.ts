@@ -104,4 +104,27 @@ export const coreMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // The user search reads a range of this index instead of scanning every user: each row is a
+    // text that a search matches by its prefix (see users/searchTerms.ts, which keeps it).
+    id: 'core-005-user-search-terms',
+    sql: `
+      CREATE TABLE user_search_terms (
+        term TEXT NOT NULL,
+        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+        PRIMARY KEY (term, user_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX user_search_terms_user ON user_search_terms (user_id);
+
+      WITH RECURSIVE tails (user_id, rest) AS (
+        SELECT id, name_key FROM users WHERE name_key <> ''
+        UNION ALL
+        SELECT user_id, substr(rest, instr(rest, ' ') + 1) FROM tails WHERE instr(rest, ' ') > 0
+      )
+      INSERT OR IGNORE INTO user_search_terms (term, user_id)
+        SELECT rest, user_id FROM tails WHERE rest <> '' AND substr(rest, 1, 1) <> ' ';
+      INSERT OR IGNORE INTO user_search_terms (term, user_id)
+        SELECT lower(username), id FROM users WHERE username <> '';
+    `,
+  },
 ];

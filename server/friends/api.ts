@@ -15,6 +15,7 @@ const acceptBody = z.object({ accepted: z.literal(true) });
 const searchBody = z.object({ query: z.string().max(200) });
 
 const MAX_ADDRESS_BOOK_ENTRIES = 20_000;
+const MAX_ADDRESS_BOOK_BYTES = 8 * 1024 * 1024;
 const addressBookBody = z.object({
   contacts: z
     .array(
@@ -112,7 +113,7 @@ export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void
   // The address book is only matched against e-mail addresses here and then forgotten.
   app.post(
     '/v3/user/search/addressbook',
-    { config: routeRateLimit(ctx.config, 'search'), bodyLimit: 8 * 1024 * 1024 },
+    { config: routeRateLimit(ctx.config, 'addressBook'), bodyLimit: MAX_ADDRESS_BOOK_BYTES },
     async (request) => {
       const { userId } = await auth.requireCaller(request);
       const { contacts } = parse(addressBookBody, request.body);

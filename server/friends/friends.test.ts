@@ -168,6 +168,33 @@ describe('POST user/search', () => {
     expect(stranger.body.results[0]).not.toHaveProperty('last_online');
   });
 
+  it('follows a change of name and user name, and leaves deactivated users out', async () => {
+    const dora = await seed('Dora Quill', 'dquill');
+    const usernames = async (query: string) =>
+      (await search(query)).body.results.map((entry) => entry.username);
+    expect(await usernames('quil')).toEqual(['dquill']);
+
+    await api('PUT', 'user', { token: dora.accessToken, body: { name: 'Dora Brook' } });
+    await api('PUT', 'user', { token: dora.accessToken, body: { username: 'dora_b' } });
+    expect(await usernames('quil')).toEqual([]);
+    expect(await usernames('broo')).toEqual(['dora_b']);
+    expect(await usernames('dora_')).toEqual(['dora_b']);
+
+    await api('DELETE', 'user', { token: dora.accessToken });
+    expect(await usernames('broo')).toEqual([]);
+  });
+
+  it('orders by the text that matched, so that an exact user name comes first', async () => {
+    await seed('Anders Aardvark', 'aa1');
+    await seed('Aaron Zed', 'zz9');
+    await seed('Zack Aardvark', 'aar');
+    expect((await search('aar')).body.results.map((entry) => entry.username)).toEqual([
+      'aar',
+      'aa1',
+      'zz9',
+    ]);
+  });
+
   it('answers at most 20 results', async () => {
     for (let index = 0; index < 22; index += 1) await seed(`Zed ${index}`, `zed${index}`);
     expect((await search('zed')).body.results).toHaveLength(20);
@@ -222,5 +249,48 @@ describe('POST user/search/addressbook', () => {
       body: { contacts: ['ann'] },
     });
     expect(status).toBe(400);
+  });
+});
+
+describe('the address-book match and the search are limited apart', () => {
+  it('refuses a third match in a minute while the search still answers', async () => {
+    const limited = await startTestService({ rateLimits: { addressBook: 2, search: 5 } });
+    try {
+      const call = jsonClient(`${limited.url}/v3`);
+      const user = await limited.seedUser({ email: 'eve@example.com', password: 'a password' });
+      const match = () =>
+        call('POST', 'user/search/addressbook', {
+          token: user.accessToken,
+          body: { contacts: [] },
+        });
+      expect([(await match()).status, (await match()).status, (await match()).status]).toEqual([
+        200, 200, 429,
+      ]);
+      const search = await call('POST', 'user/search', {
+        token: user.accessToken,
+        body: { query: 'ann' },
+      });
+      expect(search.status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('test control', () => {
+  it('POST /test/push sends a message naming any screen to every device of the user', async () => {
+    const { status, body } = await test('POST', 'push', {
+      body: { user_id: ann.id, title: 'Your address book', screen: 'SyncAddressbook' },
+    });
+    expect({ status, body }).toEqual({ status: 200, body: { devices: 1 } });
+    const outbox = await test<{ entries: { content: Record<string, unknown> }[] }>(
+      'GET',
+      `outbox?kind=push&recipient=${ann.id}`,
+    );
+    expect(outbox.body.entries.at(-1)?.content).toMatchObject({
+      notification: { title: 'Your address book', body: '' },
+      data: { screen: 'SyncAddressbook' },
+    });
+    expect((await test('POST', 'push', { body: { user_id: ann.id } })).status).toBe(400);
   });
 });

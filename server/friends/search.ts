@@ -1,30 +1,55 @@
 import type Database from 'better-sqlite3';
-import { nameKey } from '../users/accounts';
 import { USER_COLUMNS, type UserRow } from '../users/records';
+import { nameKey } from '../users/searchTerms';
 
 export const MAX_SEARCH_RESULTS = 20;
 export const MIN_PREFIX_LENGTH = 2;
 const EMAILS_PER_QUERY = 500;
+/** Index rows read at a time; a user may stand in several (one per word of the name). */
+const TERMS_PER_STEP = 64;
+/** Above every character, so that [prefix, prefix + this) holds every text starting with prefix. */
+const AFTER_ALL = String.fromCodePoint(0x10ffff);
 
-/** LIKE treats these as wildcards; escaped, the query matches as written. */
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
+type TermRow = UserRow & { term: string };
 
-/** Finds other active users: by exact e-mail address, or by a prefix of a name or user name. */
+/**
+ * Finds other active users: by exact e-mail address, or by a prefix of the name, of a later word
+ * of the name, or of the user name. The prefix search walks a range of the search-term index in
+ * its order, so it reads about as many rows as it answers, however many users there are.
+ */
 export function createUserSearch(db: Database.Database) {
   const byEmail = db.prepare<[string, string], UserRow>(
     `SELECT ${USER_COLUMNS} FROM users u WHERE u.email = ? AND u.id <> ? AND u.deleted_at IS NULL`,
   );
-  const byPrefix = db.prepare<
-    [{ prefix: string; exact: string; me: string; limit: number }],
-    UserRow
+  const termsFrom = db.prepare<
+    [{ low: string; high: string; afterTerm: string; afterId: string; me: string; limit: number }],
+    TermRow
   >(
-    `SELECT ${USER_COLUMNS} FROM users u
-     WHERE u.id <> @me AND u.deleted_at IS NULL
-       AND (u.name_key LIKE @prefix || '%' ESCAPE '\\' OR u.name_key LIKE '% ' || @prefix || '%' ESCAPE '\\'
-            OR (u.username <> '' AND lower(u.username) LIKE @prefix || '%' ESCAPE '\\'))
-     ORDER BY lower(u.username) = @exact DESC, u.name_key, u.id
+    `SELECT t.term, ${USER_COLUMNS} FROM user_search_terms t JOIN users u ON u.id = t.user_id
+     WHERE t.term >= @low AND t.term < @high AND (t.term, t.user_id) > (@afterTerm, @afterId)
+       AND u.id <> @me AND u.deleted_at IS NULL
+     ORDER BY t.term, t.user_id
      LIMIT @limit`,
   );
+
+  /**
+   * Users by the prefix of one of their terms, each once, in the order of the text that matched:
+   * whoever is called exactly what was typed comes first.
+   */
+  function byPrefix(prefix: string, me: string): UserRow[] {
+    const found = new Map<string, UserRow>();
+    const range = { low: prefix, high: prefix + AFTER_ALL, me, limit: TERMS_PER_STEP };
+    let after = { afterTerm: '', afterId: '' };
+    while (found.size < MAX_SEARCH_RESULTS) {
+      const rows = termsFrom.all({ ...range, ...after });
+      for (const { term, ...row } of rows) {
+        if (found.size < MAX_SEARCH_RESULTS && !found.has(row.id)) found.set(row.id, row);
+        after = { afterTerm: term, afterId: row.id };
+      }
+      if (rows.length < TERMS_PER_STEP) break;
+    }
+    return [...found.values()];
+  }
 
   return {
     byText(query: string, me: string): UserRow[] {
@@ -34,8 +59,7 @@ export function createUserSearch(db: Database.Database) {
         return row ? [row] : [];
       }
       if (text.length < MIN_PREFIX_LENGTH) return [];
-      const key = nameKey(text);
-      return byPrefix.all({ prefix: escapeLike(key), exact: key, me, limit: MAX_SEARCH_RESULTS });
+      return byPrefix(nameKey(text), me);
     },
 
     byEmails(emails: readonly string[], me: string): UserRow[] {

@@ -54,6 +54,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       login: UNLIMITED,
       register: UNLIMITED,
       search: UNLIMITED,
+      addressBook: UNLIMITED,
       verify: UNLIMITED,
       companions: UNLIMITED,
       emergencyContacts: UNLIMITED,

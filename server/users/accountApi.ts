@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { CoreContext } from '../core';
 import { listEmergencyContacts } from '../emergency/contacts';
 import { parse } from '../http/parse';
-import { nameKey } from './accounts';
 import { photoOf } from './records';
+import { createSearchTerms, nameKey } from './searchTerms';
 import { profileChange, pushTokenBody, USERNAME_PATTERN } from './requests';
 
 /** The signed-in user's own account: profile, names, push token, sign-out and deletion. */
@@ -15,6 +15,7 @@ export function registerAccountApi(app: FastifyInstance, ctx: CoreContext): void
   >('SELECT id, email, name, username, photo FROM users WHERE id = ?');
   const setName = db.prepare('UPDATE users SET name = ?, name_key = ? WHERE id = ?');
   const setUsername = db.prepare('UPDATE users SET username = ? WHERE id = ?');
+  const searchTerms = createSearchTerms(db);
   const usernameOwner = db
     .prepare<[string], string>(
       "SELECT id FROM users WHERE username <> '' AND lower(username) = lower(?)",
@@ -61,6 +62,7 @@ export function registerAccountApi(app: FastifyInstance, ctx: CoreContext): void
           setName.run(name, nameKey(name), userId);
         }
         if (change.username !== undefined) setUsername.run(change.username, userId);
+        searchTerms.reindex(userId);
       })();
     } catch (error) {
       if (ctx.accounts.isUniqueViolation(error)) return { error: 'USERNAME_TAKEN' };

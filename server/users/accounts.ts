@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { newId } from '../db/ids';
+import { createSearchTerms, nameKey } from './searchTerms';
 
 /** A deactivated account can be taken back by signing in for this long, then it is erased. */
 export const REACTIVATION_MS = 7 * 86_400_000;
@@ -22,9 +23,6 @@ export interface NewAccount {
   acceptEmail?: boolean;
 }
 
-/** Lower-cased so that lookups and name search ignore case. */
-export const nameKey = (name: string): string => name.toLocaleLowerCase('und');
-
 const isUniqueViolation = (error: unknown): boolean =>
   error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
 
@@ -40,6 +38,11 @@ export function createAccounts(db: Database.Database, now: () => number) {
        terms_accepted_at, created_at, last_online)
      VALUES (@id, @email, @passwordHash, @name, @nameKey, @username, @acceptEmail, @now, @now, @now)`,
   );
+  const searchTerms = createSearchTerms(db);
+  const insertWithTerms = db.transaction((row: Record<string, unknown> & { id: string }) => {
+    insert.run(row);
+    searchTerms.reindex(row.id);
+  });
   const signedIn = db.prepare(
     `UPDATE users SET deleted_at = NULL, last_online = @now,
        device_locale = coalesce(@deviceLocale, device_locale), language = coalesce(@language, language)
@@ -72,7 +75,7 @@ export function createAccounts(db: Database.Database, now: () => number) {
     create(account: NewAccount): string | null {
       const id = newId();
       try {
-        insert.run({
+        insertWithTerms({
           id,
           email: account.email,
           passwordHash: account.passwordHash,

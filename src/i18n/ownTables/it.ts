@@ -15,6 +15,10 @@ export const ownIt: CompleteOwnTable = {
   CAMERA_MY_LOCATION: 'Mostra la mia posizione',
   CAMERA_PERSON: 'Segui la persona',
   CANCEL_EMERGENCY: 'Annulla emergenza',
+  CLEAR_SEARCH: 'Cancella ricerca',
+  CONTACTS_PERMISSION_ERROR: 'Autorizzazione mancante',
+  CONTACTS_PERMISSION_NEEDED:
+    'Per questa funzione Velmora ha bisogno di accedere ai tuoi contatti.',
   DOUBLE_TAP_TO_ACTIVATE: 'Tocca due volte per attivare',
   EMERGENCY_CONTACTS_NOT_ALERTED: 'Non è stato possibile avvisare i tuoi contatti di emergenza.',
   FOLLOW_MY_LOCATION: 'Segui la mia posizione',

@@ -6,11 +6,10 @@ import {
 } from 'libphonenumber-js/max';
 import type { DeviceLocale } from '../deviceLocale/types';
 import { createDeviceCountryLocale } from './deviceCountry';
+import { PhoneNumberError, type PhoneNumberFailure } from './errors';
 import type { ParsedPhoneNumber, PhoneNumbers } from './types';
 
-/** Why a number was refused: the parser's reasons, and NOT_VALID for a number no country uses. */
-export type PhoneNumberFailure =
-  'NOT_A_NUMBER' | 'INVALID_COUNTRY' | 'TOO_SHORT' | 'TOO_LONG' | 'INVALID_LENGTH' | 'NOT_VALID';
+export { PhoneNumberError, type PhoneNumberFailure } from './errors';
 
 const PARSER_FAILURES: readonly string[] = [
   'NOT_A_NUMBER',
@@ -22,14 +21,6 @@ const PARSER_FAILURES: readonly string[] = [
 
 const isParserFailure = (reason: string): reason is PhoneNumberFailure =>
   PARSER_FAILURES.includes(reason);
-
-/** The message names the reason only: the number is someone's personal data. */
-export class PhoneNumberError extends Error {
-  constructor(readonly reason: PhoneNumberFailure) {
-    super(`The phone number cannot be used: ${reason}`);
-    this.name = 'PhoneNumberError';
-  }
-}
 
 function parse(number: string, defaultCountry: string): ParsedPhoneNumber {
   // The parser refuses every number, international ones too, when its default is no country it

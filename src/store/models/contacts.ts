@@ -34,7 +34,7 @@ const initialState: ContactsState = {
 
 // Loose objects: every further field the server sends is kept with the entry.
 const photoSchema = z.looseObject({ small: z.string(), medium: z.string(), large: z.string() });
-const userEntrySchema = z.looseObject({
+export const userEntrySchema = z.looseObject({
   _id: z.string().optional(),
   user_id: z.string().optional(),
   id: z.string().optional(),

@@ -93,6 +93,7 @@ export const createGeneralModel = ({ platform, crashReporting }: StoreDeps) =>
 
       // The trip, the device's own data, the live connection and connectivity stay as they are.
       resetStates(): void {
+        dispatch.addressBookMatch.resetState();
         dispatch.authentication.resetState();
         dispatch.contacts.resetState();
         dispatch.emergency.resetState();

@@ -2,6 +2,7 @@ import type { Models } from '@rematch/core';
 import type { StoreDeps } from '../deps';
 import type { createLoadingModel } from '../plugins/loadingPlugin';
 import type { createNetworkModel } from '../plugins/networkPlugin';
+import { createAddressBookMatchModel } from './addressBookMatch';
 import { createAuthenticationModel } from './authentication';
 import { createContactsModel, getUserConnection } from './contacts';
 import { createEmergencyModel } from './emergency';
@@ -13,6 +14,7 @@ import { createRoutesModel } from './routes';
 import { createWalkthroughModel } from './walkthrough';
 
 export interface RootModel extends Models<RootModel> {
+  addressBookMatch: ReturnType<typeof createAddressBookMatchModel>;
   authentication: ReturnType<typeof createAuthenticationModel>;
   contacts: ReturnType<typeof createContactsModel>;
   emergency: ReturnType<typeof createEmergencyModel>;
@@ -29,6 +31,7 @@ export interface RootModel extends Models<RootModel> {
 
 /** The registry: every model the store is built from, apart from those its plugins add. */
 export const createRegisteredModels = (deps: StoreDeps) => ({
+  addressBookMatch: createAddressBookMatchModel(deps),
   authentication: createAuthenticationModel(deps),
   contacts: createContactsModel(deps),
   emergency: createEmergencyModel(deps),

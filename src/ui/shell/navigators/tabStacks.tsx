@@ -1,9 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { translate, type TranslationKey } from '../../../i18n';
+import { translate } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { ContactsScreen } from '../../safety/contacts/list/ContactsScreen';
+import { ContactScreen } from '../../safety/contacts/profile/ContactScreen';
+import { ContactRequestsScreen } from '../../safety/contacts/requests/ContactRequestsScreen';
 import { AboutLegalScreen } from '../../settings/about/AboutLegalScreen';
 import { SettingsScreen } from '../../settings/menu/SettingsScreen';
 import { EditUsernameScreen } from '../../settings/profile/EditUsernameScreen';
@@ -18,7 +21,6 @@ import { TipsScreen } from '../../settings/webPages/TipsScreen';
 import { TipScreen } from '../../settings/webPages/webPageScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
 import { RouteOptions } from '../../trips/route/RouteOptions';
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
   defaultHeaderOptions,
   emergencyButtonHeader,
@@ -38,12 +40,10 @@ interface TabScreen {
   options: ScreenOptions;
 }
 
-const titled = (name: string, key: TranslationKey) => placeholderScreen(name, () => translate(key));
-
 const contactTitle = (params: object | undefined) =>
   stringParam(params, 'username') ?? translate('CONTACT');
 
-// Screens that later steps build stand here as placeholders under their route names.
+// The screens of each tab's stack under their route names.
 const tabStackScreens = {
   tabRoutes: {
     // A start never needs the route screens: they load when the routes tab or a route opens.
@@ -65,19 +65,21 @@ const tabStackScreens = {
     },
   },
   tabContacts: {
-    Contacts: { component: titled('Contacts', 'CONTACTS'), options: emergencyButtonHeader },
+    Contacts: { component: ContactsScreen, options: emergencyButtonHeader },
     Contact: {
-      component: placeholderScreen('Contact', contactTitle),
+      component: ContactScreen,
       options: ({ route }) => ({ ...defaultHeaderOptions, title: contactTitle(route.params) }),
     },
-    ContactRequests: {
-      component: titled('ContactRequests', 'FRIEND_REQUESTS'),
-      options: titledHeader('FRIEND_REQUESTS'),
-    },
-    // The navigation library's own header, titled with the route name.
+    ContactRequests: { component: ContactRequestsScreen, options: titledHeader('FRIEND_REQUESTS') },
+    // The navigation library's own header, titled with the route name. Its code carries the phone
+    // number library, which nothing else in the tab needs.
     SyncAddressbook: {
-      component: placeholderScreen('SyncAddressbook', () => 'SyncAddressbook'),
-      options: { headerShown: true },
+      component: lazyScreen(() =>
+        import('../../safety/contacts/addressBook/SyncAddressbookScreen').then(
+          ({ SyncAddressbookScreen }) => SyncAddressbookScreen,
+        ),
+      ),
+      options: { headerShown: true, headerBackAccessibilityLabel: translate('BACK') },
     },
   },
   tabMap: {

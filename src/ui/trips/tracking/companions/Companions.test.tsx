@@ -28,8 +28,13 @@ const ben: UserEntry = {
 };
 
 /** The strip of a running trip whose server does not answer companion requests. */
-async function companionsStrip({ contacts = [] }: { contacts?: UserEntry[] } = {}) {
-  const app: ScreenApp = await storeAnswering(scriptedServer());
+async function companionsStrip({
+  contacts = [],
+  friendsOnServer,
+}: { contacts?: UserEntry[]; friendsOnServer?: UserEntry[] } = {}) {
+  const server = scriptedServer();
+  if (friendsOnServer) server.answer('friends', { friends: friendsOnServer });
+  const app: ScreenApp = await storeAnswering(server);
   app.dispatch.location.setRouteID('route-1');
   app.dispatch.location.setShareLink(LINK);
   app.dispatch.contacts.setList({ contacts });
@@ -107,5 +112,15 @@ describe('Companions', () => {
     const { app } = await companionsStrip({ contacts: [{ ...ben, name: '' }] });
     fireEvent.click(screen.getByRole('button', { name: '@ben' }));
     expect(app.platform.alerts.shown[0]?.title).toBe('Add @ben as a companion?');
+  });
+
+  it('offers a friendship made since the lists were loaded, by user name where there is no name', async () => {
+    const nameless = { ...ben, name: '' };
+    const { app } = await companionsStrip({ friendsOnServer: [nameless] });
+
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    fireEvent.click(screen.getByRole('button', { name: '@ben' }));
+
+    expect(app.platform.alerts.shown.at(-1)?.title).toBe('Add @ben as a companion?');
   });
 });

@@ -16,6 +16,8 @@ const mapDispatch = (dispatch: Dispatch) => ({
   completeWalkthrough: (type: TooltipType) => void dispatch.walkthrough.completeWalkthrough(type),
   setCompanionInvited: () => void dispatch.location.setCompanionInvited(),
   addCompanions: (users: UserEntry[]): Promise<unknown> => dispatch.location.addCompanions(users),
+  // Friendships change while the app runs; the offer follows them.
+  reloadContacts: () => void dispatch.contacts.getContacts().catch(() => undefined),
 });
 
 /** The companions strip over the store: the trip's companions, contacts and open requests. */

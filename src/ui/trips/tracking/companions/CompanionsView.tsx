@@ -35,6 +35,8 @@ export interface CompanionsViewProps {
   completeWalkthrough: (type: TooltipType) => void;
   setCompanionInvited: () => void;
   addCompanions: (users: UserEntry[]) => Promise<unknown>;
+  /** Loads the contact lists afresh, as the strip appears. */
+  reloadContacts: () => void;
   /** Turns the tracking sheet's stop hint on. */
   openTooltip: () => void;
   facilities: Pick<TrackingFacilities, 'share' | 'alerts' | 'analytics'>;
@@ -54,11 +56,13 @@ export function CompanionsView({
   completeWalkthrough,
   setCompanionInvited,
   addCompanions,
+  reloadContacts,
   openTooltip,
   facilities,
   style,
 }: CompanionsViewProps) {
   const strip = useRef<ComponentRef<typeof ScrollView>>(null);
+  useEffect(reloadContacts, [reloadContacts]);
   const pendingShare = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

@@ -1,0 +1,172 @@
+import { memo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { translate } from '../../../../i18n';
+import type { Alerts } from '../../../../platform/alerts/types';
+import type { Analytics } from '../../../../services/analytics';
+import { theme } from '../../../../services/theme';
+import type { Dispatch, RootState } from '../../../../store/createAppStore';
+import { userIdOf } from '../../../../store/models/companions';
+import { getUserConnection } from '../../../../store/models/contacts';
+import type { UserEntry } from '../../../../store/types/users';
+import { Avatar } from '../../../kit/Avatar';
+import { CustomText } from '../../../kit/CustomText';
+import { Icon } from '../../../kit/Icon';
+import { shownUserName } from '../../../kit/userName';
+import { alertFailure } from '../failureAlert';
+import { CONTACT_ROW_HEIGHT } from '../rowLayout';
+import { RowButton } from './RowButton';
+import { rowActionOf } from './rowAction';
+
+/** What a row needs beyond the store; one record per list, so the rows' properties stay equal. */
+export interface RowFacilities {
+  alerts: Pick<Alerts, 'alert'>;
+  analytics: Pick<Analytics, 'event'>;
+}
+
+export interface ContactListItemProps {
+  user: UserEntry;
+  /** A tap on the row outside its buttons; it opens the user's profile. */
+  onPress: (user: UserEntry) => void;
+  facilities: RowFacilities;
+}
+
+/**
+ * Another user in a contact list, with the friendship action that fits the user's relation to the
+ * signed-in user. Redraws only when its properties or that relation change.
+ */
+export const ContactListItem = memo(function ContactListItem({
+  user,
+  onPress,
+  facilities,
+}: ContactListItemProps) {
+  const dispatch = useDispatch<Dispatch>();
+  const id = userIdOf(user);
+  const connection = useSelector((state: RootState) =>
+    getUserConnection(state.contacts, id, state),
+  );
+  const [actionRunning, setActionRunning] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const name = shownUserName(user, translate);
+
+  // Runs to its end even when the list drops the row meanwhile: the event is still sent.
+  const runAction = async (effect: (userId: string) => Promise<void>, event: string) => {
+    if (!id) return;
+    setActionRunning(true);
+    try {
+      await effect(id);
+    } catch (error) {
+      setActionRunning(false);
+      alertFailure(facilities.alerts, translate, error);
+      return;
+    }
+    setActionRunning(false);
+    facilities.analytics.event(event, { userID: id });
+  };
+
+  const { contacts } = dispatch;
+  const confirmCancel = () =>
+    facilities.alerts.alert(translate('CANCEL_FRIEND_REQUEST'), translate('ARE_YOU_SURE'), [
+      { text: translate('CANCEL'), style: 'cancel' },
+      {
+        text: translate('REMOVE'),
+        style: 'destructive',
+        onPress: () => void runAction(contacts.deleteFriendship, 'friendship request cancel'),
+      },
+    ]);
+
+  const action = rowActionOf(connection, actionRunning);
+  // The row's own press and its buttons stand side by side: a button inside a button is no HTML.
+  return (
+    <View role="group" aria-label={name} style={[styles.row, pressed && styles.pressed]}>
+      <Pressable
+        role="button"
+        aria-label={name}
+        onPress={() => onPress(user)}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        style={styles.press}
+      >
+        <Avatar photo={user.photo} size="small" style={styles.avatar} />
+        <View style={styles.texts}>
+          <CustomText numberOfLines={1} style={styles.name}>
+            {name}
+          </CustomText>
+          {/* Without a name the user name stands in the first line already. */}
+          {user.name.trim() && user.username ? (
+            <CustomText numberOfLines={1} style={styles.username}>
+              @{user.username}
+            </CustomText>
+          ) : null}
+        </View>
+        {action === 'chevron' && (
+          <Icon name="chevron-forward" size={20} color={theme.label} style={styles.chevron} />
+        )}
+      </Pressable>
+      {action !== 'chevron' && (
+        <View style={styles.action}>
+          {action === 'running' && <ActivityIndicator size="small" color={theme.label} />}
+          {action === 'answer' && (
+            <>
+              <RowButton
+                label={translate('ACCEPT')}
+                look="accept"
+                onPress={() => void runAction(contacts.acceptContactRequest, 'friendship accept')}
+              />
+              <RowButton
+                label={translate('IGNORE')}
+                look="ignore"
+                onPress={() => void runAction(contacts.deleteFriendship, 'friendship ignore')}
+              />
+            </>
+          )}
+          {action === 'requested' && (
+            <RowButton
+              label={translate('REQUESTED').toUpperCase()}
+              look="requested"
+              onPress={confirmCancel}
+            />
+          )}
+          {action === 'add' && (
+            <RowButton
+              label={translate('ADD').toUpperCase()}
+              look="add"
+              onPress={() => void runAction(contacts.sendContactRequest, 'friendship request')}
+            />
+          )}
+        </View>
+      )}
+      <View style={styles.separator} />
+    </View>
+  );
+});
+
+const AVATAR_LEFT = 15;
+const AVATAR_SIZE = 40;
+const AVATAR_RIGHT = 12;
+
+const styles = StyleSheet.create({
+  row: {
+    height: CONTACT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+  },
+  pressed: { backgroundColor: theme.lightgray },
+  press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginLeft: AVATAR_LEFT, marginRight: AVATAR_RIGHT },
+  texts: { flex: 1, marginRight: 8 },
+  name: { fontFamily: 'FiraSans-Medium', fontSize: 16 },
+  username: { fontFamily: 'FiraSans-Regular', fontSize: 14, color: theme.label, marginTop: 2 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: 15 },
+  chevron: { marginRight: 11 },
+  // Under the texts and the action, not under the avatar.
+  separator: {
+    position: 'absolute',
+    left: AVATAR_LEFT + AVATAR_SIZE + AVATAR_RIGHT,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.mediumGrey,
+  },
+});
