@@ -171,7 +171,7 @@ test.describe('a trip between two friends', () => {
     await expect(button(pageA, 'Copy')).toHaveCount(0);
     await expect
       .poll(() => pageA.evaluate(() => navigator.clipboard.readText()))
-      .toMatch(/\/w\/\w+/);
+      .toMatch(/\/w\/[\w-]+$/);
 
     await button(pageA, 'Stop tracking').click();
     const thumb = pageA.getByTestId('swipe-thumb');
