@@ -5,13 +5,13 @@ import { translate, type TranslationKey } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import { MapScreen } from '../../trips/map/MapScreen';
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import {
   defaultHeaderOptions,
   emergencyButtonHeader,
   emergencyButtonHeaderWithBack,
   titledHeader,
 } from './headerOptions';
+import { lazyScreen } from './lazyScreen';
 import { functionParam, stringParam } from './params';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { SaveUsernameButton } from './SaveUsernameButton';
@@ -24,11 +24,20 @@ interface TabScreen {
   options: ScreenOptions;
 }
 
-const titled = (name: string, key: TranslationKey) => placeholderScreen(name, () => translate(key));
+const placeholder = (name: string, titleOf: (params: object | undefined) => string) =>
+  lazyScreen(() =>
+    import('../placeholders/PlaceholderScreen').then(({ placeholderScreen }) =>
+      placeholderScreen(name, titleOf),
+    ),
+  );
+
+const titled = (name: string, key: TranslationKey) => placeholder(name, () => translate(key));
 
 const contactTitle = (params: object | undefined) =>
   stringParam(params, 'username') ?? translate('CONTACT');
 
+// Each screen's code loads when the screen is first shown, so that a start loads only the map
+// tab's: a screen joins as `lazyScreen(() => import('./XScreen').then(({ XScreen }) => XScreen))`.
 // Screens that later steps build stand here as placeholders under their route names.
 const tabStackScreens = {
   tabRoutes: {
@@ -39,7 +48,7 @@ const tabStackScreens = {
   tabContacts: {
     Contacts: { component: titled('Contacts', 'CONTACTS'), options: emergencyButtonHeader },
     Contact: {
-      component: placeholderScreen('Contact', contactTitle),
+      component: placeholder('Contact', contactTitle),
       options: ({ route }) => ({ ...defaultHeaderOptions, title: contactTitle(route.params) }),
     },
     ContactRequests: {
@@ -48,11 +57,12 @@ const tabStackScreens = {
     },
     // The navigation library's own header, titled with the route name.
     SyncAddressbook: {
-      component: placeholderScreen('SyncAddressbook', () => 'SyncAddressbook'),
+      component: placeholder('SyncAddressbook', () => 'SyncAddressbook'),
       options: { headerShown: true },
     },
   },
   tabMap: {
+    // A start shows it first: its code comes with the app's; the map's own loads when drawn.
     Map: { component: MapScreen, options: { headerShown: false } },
   },
   tabTips: {
@@ -90,12 +100,12 @@ const tabStackScreens = {
     },
     // No title option: the header shows the route name.
     Licenses: {
-      component: placeholderScreen('Licenses', () => 'Licenses'),
+      component: placeholder('Licenses', () => 'Licenses'),
       options: defaultHeaderOptions,
     },
     Imprint: { component: titled('Imprint', 'IMPRINT'), options: titledHeader('IMPRINT') },
     Debug: {
-      component: placeholderScreen('Debug', () => 'Debug'),
+      component: placeholder('Debug', () => 'Debug'),
       options: {
         headerShown: true,
         title: 'Debug',
