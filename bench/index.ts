@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { coldStartReport } from './coldStart';
+import { growthReport } from './growth';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
 import { mapScreenReport } from './mapScreen';
@@ -58,9 +59,10 @@ async function main(): Promise<void> {
   const trackerQueueMet = await trackerQueueReport();
   const coldStartMet = await coldStartReport();
   const mapScreenMet = await mapScreenReport();
+  const growthMet = await growthReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  if (!ingestMet || !liveMet || !trackerQueueMet || !coldStartMet || !mapScreenMet)
-    process.exitCode = 1;
+  const met = [ingestMet, liveMet, trackerQueueMet, coldStartMet, mapScreenMet, growthMet];
+  if (met.includes(false)) process.exitCode = 1;
 }
 
 main()
