@@ -279,8 +279,9 @@ export async function growthReport(): Promise<boolean> {
     );
     return slower <= TARGET_RATIO;
   };
-  met &&= rateLine('upload ingest, points/s', ingest);
-  met &&= rateLine('one-position uploads, uploads/s', result.singleUploads);
+  const ingestWithin = rateLine('upload ingest, points/s', ingest);
+  const uploadsWithin = rateLine('one-position uploads, uploads/s', result.singleUploads);
+  met = met && ingestWithin && uploadsWithin;
   console.log(
     `  target: each call within ${TARGET_RATIO} x of the empty database: ${verdict(met)}`,
   );
