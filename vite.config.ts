@@ -3,6 +3,17 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
 
+/**
+ * The largest libraries of the start, each in a chunk of its own: the browser loads and compiles
+ * them side by side instead of one long script after another.
+ */
+const LIBRARY_CHUNKS = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/ },
+  { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
@@ -22,7 +33,11 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_BUILD__: JSON.stringify(process.env.VELMORA_BUILD_NUMBER || '1'),
   },
-  build: { outDir: 'dist', sourcemap: true },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: { output: { codeSplitting: { groups: LIBRARY_CHUNKS } } },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'node',
