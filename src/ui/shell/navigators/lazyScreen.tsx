@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
-import { SecondaryButton } from '../../kit/SecondaryButton';
+import { PrimaryButton } from '../../kit/PrimaryButton';
 
 /**
  * A screen whose code loads when it is first shown, so that a start does not wait for it; a blank
@@ -46,7 +46,14 @@ export function lazyScreen<Props extends object>(
     return (
       <View style={[styles.blank, styles.failure]}>
         <CustomText style={styles.message}>{translate('NETWORK_ERROR')}</CustomText>
-        <SecondaryButton label={translate('RETRY')} onPress={() => setFailed(false)} />
+        {/* The outlined pill is drawn for dark pages: on this white one it would not show. */}
+        <View style={styles.retry}>
+          <PrimaryButton
+            label={translate('RETRY')}
+            theme="trust"
+            onPress={() => setFailed(false)}
+          />
+        </View>
       </View>
     );
   }
@@ -57,4 +64,5 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: theme.white },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
+  retry: { alignSelf: 'stretch' },
 });
