@@ -70,11 +70,15 @@ const appShell = VitePWA({
   },
 });
 
-/** Libraries in chunks of their own, so no chunk of the app grows past the size browsers like. */
+/**
+ * Libraries in chunks of their own: the largest ones of the start load and compile side by side
+ * instead of one long script after another, and no chunk grows past the size browsers like.
+ */
 const LIBRARY_CHUNKS: { name: string; test: RegExp }[] = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
   { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
   { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens)[\\/]/ },
+  { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },
   { name: 'map', test: /node_modules[\\/]leaflet[\\/]/ },
   { name: 'base-map', test: /node_modules[\\/](world-atlas|topojson-client)[\\/]/ },
   { name: 'crash-reports', test: /node_modules[\\/]@sentry[\\/]/ },

@@ -23,7 +23,7 @@ export const COLD_START = {
 } as const;
 
 const TARGET_RATIO = 2.5;
-const TARGET_JS_KB = 400;
+const TARGET_JS_KB = 250;
 const LAUNCH_TIMEOUT_MS = 30_000;
 
 /**
@@ -107,7 +107,8 @@ export interface ColdRun {
   drawnMs: number;
   interactiveMs: number;
   scripts: number;
-  jsGzipBytes: number;
+  /** Null for a warm start, whose scripts may come from a cache. */
+  jsGzipBytes: number | null;
 }
 
 async function gzipSizeOf(requests: readonly Request[]): Promise<number> {
@@ -133,36 +134,77 @@ async function sighting(page: Page, target: Target, step: Step): Promise<Sightin
   return seen;
 }
 
-/** One start in a new context: nothing cached, nothing kept but what `prepare` stores. */
+/** A start of the page in its context: when it was drawn and answered, and the scripts before. */
+async function measuredStart(
+  page: Page,
+  target: Target,
+  { weighScripts }: { weighScripts: boolean },
+): Promise<ColdRun> {
+  const errors: string[] = [];
+  const onError = (error: Error) => errors.push(error.message);
+  // The scripts of the start: those the page asks for before the click.
+  const scripts: Request[] = [];
+  let clicked = false;
+  const onRequest = (request: Request) => {
+    if (!clicked && request.resourceType() === 'script') scripts.push(request);
+  };
+  page.on('pageerror', onError);
+  page.on('request', onRequest);
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawn = await sighting(page, target, 'drawn');
+    clicked = true;
+    await page.mouse.click(drawn.x, drawn.y);
+    const answered = await sighting(page, target, 'answered');
+    return {
+      drawnMs: drawn.at,
+      interactiveMs: answered.at,
+      scripts: scripts.length,
+      jsGzipBytes: weighScripts ? await gzipSizeOf(scripts) : null,
+    };
+  } catch (error) {
+    if (errors.length === 0) throw error;
+    throw new Error(`${target.name}: ${errors.join('; ')}`, { cause: error });
+  } finally {
+    page.off('pageerror', onError);
+    page.off('request', onRequest);
+  }
+}
+
+/**
+ * A first start in a new context: nothing cached, no service worker, nothing kept but what
+ * `prepare` stores.
+ */
 async function coldRun(browser: Browser, target: Target): Promise<ColdRun> {
+  const context = await browser.newContext({
+    ...CONTEXT_OPTIONS,
+    baseURL: target.service.url,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await target.prepare(page);
+    return await measuredStart(page, target, { weighScripts: true });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A second start in the context of a first one: the HTTP cache filled, and the service worker
+ * that the page registered meanwhile, if any, in control.
+ */
+async function warmRun(browser: Browser, target: Target): Promise<ColdRun> {
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, baseURL: target.service.url });
   try {
     const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await target.prepare(page);
-    // The scripts of the start: those the page asks for before the click.
-    const scripts: Request[] = [];
-    let clicked = false;
-    page.on('request', (request) => {
-      if (!clicked && request.resourceType() === 'script') scripts.push(request);
+    await measuredStart(page, target, { weighScripts: false });
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (registration !== undefined) await navigator.serviceWorker.ready;
     });
-    try {
-      await page.goto('/', { waitUntil: 'commit' });
-      const drawn = await sighting(page, target, 'drawn');
-      clicked = true;
-      await page.mouse.click(drawn.x, drawn.y);
-      const answered = await sighting(page, target, 'answered');
-      return {
-        drawnMs: drawn.at,
-        interactiveMs: answered.at,
-        scripts: scripts.length,
-        jsGzipBytes: await gzipSizeOf(scripts),
-      };
-    } catch (error) {
-      if (errors.length === 0) throw error;
-      throw new Error(`${target.name}: ${errors.join('; ')}`, { cause: error });
-    }
+    return await measuredStart(page, target, { weighScripts: false });
   } finally {
     await context.close();
   }
@@ -176,29 +218,54 @@ const median = (values: readonly number[]): number => {
     : (sorted[middle - 1]! + sorted[middle]!) / 2;
 };
 
+/** A figure over the runs: its median and the lowest and highest run. */
+interface Spread {
+  median: number;
+  low: number;
+  high: number;
+}
+
+const spreadOf = (values: readonly number[]): Spread => ({
+  median: median(values),
+  low: Math.min(...values),
+  high: Math.max(...values),
+});
+
 export interface ColdStartFigures {
   name: string;
-  drawnMs: number;
-  interactiveMs: number;
+  drawnMs: Spread;
+  interactiveMs: Spread;
   scripts: number;
-  jsGzipBytes: number;
+  jsGzipBytes: number | null;
 }
 
 function figuresOf(name: string, runs: readonly ColdRun[]): ColdStartFigures {
   return {
     name,
-    drawnMs: median(runs.map((run) => run.drawnMs)),
-    interactiveMs: median(runs.map((run) => run.interactiveMs)),
+    drawnMs: spreadOf(runs.map((run) => run.drawnMs)),
+    interactiveMs: spreadOf(runs.map((run) => run.interactiveMs)),
     scripts: median(runs.map((run) => run.scripts)),
-    jsGzipBytes: median(runs.map((run) => run.jsGzipBytes)),
+    jsGzipBytes: runs.every((run) => run.jsGzipBytes !== null)
+      ? median(runs.map((run) => run.jsGzipBytes ?? 0))
+      : null,
   };
 }
 
+interface StartFigures {
+  app: ColdStartFigures;
+  floor: ColdStartFigures;
+}
+
+export interface ColdStartResult {
+  cold: StartFigures;
+  warm: StartFigures;
+}
+
 /**
- * The built app's signed-in start and the floor's start, each in a new browser context per run,
- * one after the other so that both meet the same machine.
+ * The built app's signed-in start and the floor's start, cold and warm, one after the other in
+ * each run so that all meet the same machine.
  */
-export async function runColdStart(): Promise<{ app: ColdStartFigures; floor: ColdStartFigures }> {
+export async function runColdStart(): Promise<ColdStartResult> {
   await build({ logLevel: 'error' });
   await buildFloor();
   const services: TestService[] = [];
@@ -232,15 +299,26 @@ export async function runColdStart(): Promise<{ app: ColdStartFigures; floor: Co
       prepare: openBlankPage,
       sight: floorText,
     };
-    const runs = { app: [] as ColdRun[], floor: [] as ColdRun[] };
+    const runs = { cold: { app: [] as ColdRun[], floor: [] as ColdRun[] } };
+    const warmRuns = { app: [] as ColdRun[], floor: [] as ColdRun[] };
     for (let index = 0; index < COLD_START.warmUps + COLD_START.runs; index += 1) {
-      const floorRun = await coldRun(browser, floor);
-      const appRun = await coldRun(browser, app);
+      const measured = {
+        floor: await coldRun(browser, floor),
+        app: await coldRun(browser, app),
+        warmFloor: await warmRun(browser, floor),
+        warmApp: await warmRun(browser, app),
+      };
       if (index < COLD_START.warmUps) continue;
-      runs.floor.push(floorRun);
-      runs.app.push(appRun);
+      runs.cold.floor.push(measured.floor);
+      runs.cold.app.push(measured.app);
+      warmRuns.floor.push(measured.warmFloor);
+      warmRuns.app.push(measured.warmApp);
     }
-    return { app: figuresOf('app, signed in', runs.app), floor: figuresOf('floor', runs.floor) };
+    const figures = (of: { app: ColdRun[]; floor: ColdRun[] }): StartFigures => ({
+      app: figuresOf('app, signed in', of.app),
+      floor: figuresOf('floor', of.floor),
+    });
+    return { cold: figures(runs.cold), warm: figures(warmRuns) };
   } finally {
     await browser?.close();
     for (const service of services) await service.close();
@@ -248,23 +326,47 @@ export async function runColdStart(): Promise<{ app: ColdStartFigures; floor: Co
 }
 
 const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const milliseconds = ({ median, low, high }: Spread) =>
+  `${median.toFixed(0)} ms (${low.toFixed(0)}-${high.toFixed(0)})`;
+
+const FIRST_COLUMN = 18;
+const TIME_COLUMN = 20;
 
 function figuresLine(figures: ColdStartFigures): string {
   const cells = [
-    `${figures.drawnMs.toFixed(0)} ms`.padStart(10),
-    `${figures.interactiveMs.toFixed(0)} ms`.padStart(13),
-    kilobytes(figures.jsGzipBytes).padStart(12),
+    milliseconds(figures.drawnMs).padStart(TIME_COLUMN),
+    milliseconds(figures.interactiveMs).padStart(TIME_COLUMN),
+    (figures.jsGzipBytes === null ? '-' : kilobytes(figures.jsGzipBytes)).padStart(12),
     count(figures.scripts).padStart(9),
   ];
-  return `  ${figures.name.padEnd(18)}${cells.join('')}`;
+  return `  ${figures.name.padEnd(FIRST_COLUMN)}${cells.join('')}`;
 }
 
-/** Prints the figures; true when both targets are met. */
+function figuresTable({ app, floor }: StartFigures): void {
+  const header = [
+    'drawn'.padStart(TIME_COLUMN),
+    'interactive'.padStart(TIME_COLUMN),
+    'JS (gzip)'.padStart(12),
+    'scripts'.padStart(9),
+  ];
+  console.log(`  ${''.padEnd(FIRST_COLUMN)}${header.join('')}`);
+  console.log(figuresLine(app));
+  console.log(figuresLine(floor));
+}
+
+function ratioLine(name: string, app: Spread, floor: Spread, target: number): boolean {
+  const ratio = app.median / floor.median;
+  const met = ratio <= target;
+  console.log(`  target ${name} <= ${target} x the floor: ${ratio.toFixed(2)} x, ${verdict(met)}`);
+  return met;
+}
+
+/** Prints the figures; true when every target is met. */
 export async function coldStartReport(): Promise<boolean> {
-  const { app, floor } = await runColdStart();
+  const { cold, warm } = await runColdStart();
   const { runs, warmUps } = COLD_START;
   console.log(
-    `Cold start: headless Chromium, a new browser context (no HTTP cache) per run, median of ${runs} runs after ${warmUps} unrecorded`,
+    `Cold start: headless Chromium, a new browser context (no HTTP cache, service workers blocked) per run, median (lowest-highest) of ${runs} runs after ${warmUps} unrecorded`,
   );
   console.log(
     '  app: signed in (tokens in its IndexedDB), location and notifications granted; floor: a bare react-native-web page with one text',
@@ -276,21 +378,27 @@ export async function coldStartReport(): Promise<boolean> {
     '  interactive: until a click on the Tips button, sent once drawn, shows the Tips screen (floor: a click on its text changes it)',
   );
   console.log('  JS at start: the gzip size of the scripts the page asked for before that click');
-  console.log(
-    `  ${''.padEnd(18)}${'drawn'.padStart(10)}${'interactive'.padStart(13)}${'JS (gzip)'.padStart(12)}${'scripts'.padStart(9)}`,
+  figuresTable(cold);
+  const interactiveMet = ratioLine(
+    'interactive',
+    cold.app.interactiveMs,
+    cold.floor.interactiveMs,
+    TARGET_RATIO,
   );
-  console.log(figuresLine(app));
-  console.log(figuresLine(floor));
-  const ratio = app.interactiveMs / floor.interactiveMs;
-  const timeMet = ratio <= TARGET_RATIO;
-  const sizeMet = app.jsGzipBytes <= TARGET_JS_KB * 1024;
+  const drawnMet = ratioLine('drawn', cold.app.drawnMs, cold.floor.drawnMs, TARGET_RATIO);
+  const jsGzipBytes = cold.app.jsGzipBytes ?? Infinity;
+  const sizeMet = jsGzipBytes <= TARGET_JS_KB * 1024;
   console.log(
-    `  target interactive <= ${TARGET_RATIO} x the floor: ${ratio.toFixed(2)} x, ${verdict(timeMet)}`,
+    `  target JS at start <= ${TARGET_JS_KB} KB (gzip, 1 KB = 1024 bytes): ${kilobytes(jsGzipBytes)}, ${verdict(sizeMet)}`,
   );
   console.log(
-    `  target JS at start <= ${TARGET_JS_KB} KB (gzip, 1 KB = 1024 bytes): ${kilobytes(app.jsGzipBytes)}, ${verdict(sizeMet)}\n`,
+    '  warm start: a second start in the context of a first one, HTTP cache filled, with the service worker the page registered, if any',
   );
-  return timeMet && sizeMet;
+  figuresTable(warm);
+  console.log(
+    `  warm / cold, app: drawn ${(warm.app.drawnMs.median / cold.app.drawnMs.median).toFixed(2)} x, interactive ${(warm.app.interactiveMs.median / cold.app.interactiveMs.median).toFixed(2)} x\n`,
+  );
+  return interactiveMet && drawnMet && sizeMet;
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { coldStartReport } from './coldStart';
 import { contactsScreenReport } from './contactsScreen';
+import { growthReport } from './growth';
 import { INGEST, runIngest } from './ingest';
 import { LIVE, runLiveLatency } from './liveLatency';
 import { mapScreenReport } from './mapScreen';
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   const routeScreenMet = await routeScreenReport();
   const userSearchMet = userSearchReport();
   const contactsScreenMet = await contactsScreenReport();
+  const growthMet = await growthReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   const allMet = [
     ingestMet,
@@ -80,6 +82,7 @@ async function main(): Promise<void> {
     routeScreenMet,
     userSearchMet,
     contactsScreenMet,
+    growthMet,
   ].every(Boolean);
   if (!allMet) process.exitCode = 1;
 }

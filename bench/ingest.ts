@@ -22,7 +22,7 @@ export interface IngestResult {
   expectedInDatabase: number;
 }
 
-interface Trip {
+export interface Trip {
   routeId: string;
   token: string | null;
   /** Upload bodies, built before any clock runs. */
@@ -36,7 +36,7 @@ const UPLOAD_PATH = '/v3/route/track-native';
 const countAnswer = z.object({ count: z.number().int() });
 const storedRoute = z.object({ waypoints: z.array(z.object({ is_start: z.number() })) });
 
-function tripBodies(routeId: string, trip: number): Pick<Trip, 'warmUp' | 'timed'> {
+export function tripBodies(routeId: string, trip: number): Pick<Trip, 'warmUp' | 'timed'> {
   const { batches, batchSize, warmUpBatches } = INGEST;
   const all = Array.from({ length: warmUpBatches + batches }, (_, batch) =>
     uploadBody(routeId, trip, batch * batchSize, batchSize),
@@ -58,7 +58,8 @@ async function upload(url: string, trips: readonly Trip[], pick: (trip: Trip) =>
   return counts.reduce((sum, count) => sum + count, 0);
 }
 
-async function measure(url: string, trips: readonly Trip[]): Promise<Throughput> {
+/** The trips' warm-up uploads, then their timed ones, to the upload address `url`. */
+export async function measure(url: string, trips: readonly Trip[]): Promise<Throughput> {
   await upload(url, trips, (trip) => trip.warmUp);
   const started = performance.now();
   const points = await upload(url, trips, (trip) => trip.timed);

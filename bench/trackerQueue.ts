@@ -18,6 +18,9 @@ export const TRACKER_QUEUE = {
 
 const TARGET_SECONDS = 20;
 const TARGET_REQUESTS = 250;
+/** Positions a second for the tracker on IndexedDB, or this share of the in-memory tracker's. */
+const TARGET_PER_SECOND = 3000;
+const TARGET_OF_MEMORY = 1 / 3;
 const LAUNCH_TIMEOUT_MS = 30_000;
 const START = { latitude: 52.52, longitude: 13.405 };
 // 22 m a step, one a second: every reading clears the 10 m distance filter.
@@ -207,15 +210,20 @@ export async function trackerQueueReport(): Promise<boolean> {
     `  ${''.padEnd(20)}${'positions'.padStart(10)}${'time'.padStart(9)}${'requests'.padStart(9)}${'largest'.padStart(8)}${'heap kept'.padStart(10)}${'heap peak'.padStart(10)}`,
   );
   runs.forEach((run) => console.log(runLine(run)));
-  const tracker = runs[0]!;
-  const met =
-    runs.every((run) => run.storedAllInOrder) &&
-    tracker.seconds < TARGET_SECONDS &&
-    tracker.requests <= TARGET_REQUESTS;
+  const [tracker, inMemory] = runs;
+  const storedAll = runs.every((run) => run.storedAllInOrder);
+  const uploadMet =
+    storedAll && tracker!.seconds < TARGET_SECONDS && tracker!.requests <= TARGET_REQUESTS;
   console.log(
-    `  target: the tracker uploads all ${count(positions)} in < ${TARGET_SECONDS} s with <= ${TARGET_REQUESTS} requests: ${verdict(met)}\n`,
+    `  target: the tracker uploads all ${count(positions)} in < ${TARGET_SECONDS} s with <= ${TARGET_REQUESTS} requests: ${verdict(uploadMet)}`,
   );
-  return met;
+  const ofMemory = tracker!.perSecond / inMemory!.perSecond;
+  const rateMet =
+    storedAll && (tracker!.perSecond >= TARGET_PER_SECOND || ofMemory >= TARGET_OF_MEMORY);
+  console.log(
+    `  target: the tracker on IndexedDB stores >= ${count(TARGET_PER_SECOND)} positions/s, or within 3 x of the in-memory queue (${ofMemory.toFixed(2)} of its rate): ${verdict(rateMet)}\n`,
+  );
+  return uploadMet && rateMet;
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -158,3 +158,50 @@ test('a batch the service refuses for good is dropped and reported; the position
     .toMatchObject({ pending: 0, lastFailure: null, refusedCount: 1 });
   expect(broken).toBe(1);
 });
+
+test('a crash of the page loses at most the burst that had not been stored yet', async ({
+  page,
+  context,
+  service,
+}) => {
+  const trip = await startTracking(page, service);
+  const readings = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, offset) => ({
+      ...pointAt(first + offset),
+      timestamp: Date.now() + first + offset,
+    }));
+  await page.evaluate((burst) => window.trackerHarness!.feed(burst), readings(1, 20));
+  await expect.poll(() => progressOf(page)).toMatchObject({ recorded: 21 });
+  // The device stands at the last stored position: its reading on reopening adds nothing.
+  await context.setGeolocation(pointAt(20));
+
+  // The next burst arrives, and the page crashes before it yields to store it.
+  const cdp = await context.newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  void page
+    .evaluate(
+      (burst) => {
+        window.trackerHarness!.feed(burst);
+        for (;;);
+      },
+      readings(21, 40),
+    )
+    .catch(() => undefined);
+  // The renderer never answers this: it is gone.
+  void cdp.send('Page.crash').catch(() => undefined);
+  await crashed;
+
+  const reopened = await context.newPage();
+  await reopened.goto(TRACKER_PAGE);
+  // The state was stored with the positions: the odometer stands at the last stored one.
+  const resumed = await readyTracker(reopened, trip);
+  expect(resumed).toMatchObject({ enabled: true, isMoving: true });
+  expect(resumed.odometer).toBeCloseTo(20 * 22.24, -1);
+  await reopened.evaluate((burst) => window.trackerHarness!.feed(burst), readings(41, 45));
+
+  const expected = [...latitudesOf(20), ...latitudesOf(45).slice(41)];
+  await expect.poll(() => storedLatitudes(service, trip.routeId)).toEqual(expected);
+  await expect.poll(() => progressOf(reopened)).toMatchObject({ pending: 0, lastFailure: null });
+  const uuids = (await storedPositions(service, trip.routeId)).map((position) => position.uuid);
+  expect(new Set(uuids).size).toBe(expected.length);
+});

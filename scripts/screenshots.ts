@@ -209,6 +209,54 @@ async function photographMap(browser: Browser, service: TestService, locale: str
 }
 
 /**
+ * A signed-in start, drawn before the map's own code has loaded (held back until photographed),
+ * then once the map has replaced its placeholder; the two frames' sizes are printed.
+ */
+async function photographMapLoading(browser: Browser, service: TestService, locale: string) {
+  const texts = locale.startsWith('de') ? de : en;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale,
+    baseURL: service.url,
+    permissions: ['geolocation', 'notifications'],
+    geolocation: { latitude: 52.52, longitude: 13.405 },
+  });
+  const page = await context.newPage();
+  await signedInUser(page, service, 'Anna');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The map view's code is the chunk that brings Leaflet's stylesheet along.
+  await page.route('**/assets/*.js', async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('leaflet-container')) await released;
+    await route.fulfill({ response });
+  });
+  const frame = async (testId: string) => page.getByTestId(testId).boundingBox();
+  const shoot = async (name: string) => {
+    const file = path.join(outDir, `${locale}-${name}.png`);
+    await page.screenshot({ path: file });
+    console.log(file);
+  };
+
+  await page.goto('/');
+  await page.getByRole('button', { name: texts.START_TRACKING, exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  const placeholder = await frame('map-placeholder');
+  await shoot('map-first-draw');
+  release();
+  await page.getByTestId('map-view').waitFor();
+  await page.waitForTimeout(500);
+  console.log(
+    'map placeholder',
+    JSON.stringify(placeholder),
+    'map',
+    JSON.stringify(await frame('map-view')),
+  );
+  await shoot('map-loaded');
+  await context.close();
+}
+
+/**
  * The emergency of a user from Sydney: the settings with the two emergency contacts she adds from
  * her address book, then the overlay nearly grown, the countdown and the call buttons.
  */
@@ -612,6 +660,7 @@ try {
     await context.close();
     await photographTrip(browser, service, locale);
     await photographMap(browser, service, locale);
+    await photographMapLoading(browser, service, locale);
     await photographEmergency(browser, service, locale);
     await photographSettings(browser, service, locale);
     await photographRoutes(browser, service, locale);

@@ -41,8 +41,8 @@ export function postJson(url: string, body: string, token: string | null = null)
   );
 }
 
-export function getJson(url: string): Promise<unknown> {
-  return send(url, 'GET', {});
+export function getJson(url: string, token: string | null = null): Promise<unknown> {
+  return send(url, 'GET', token === null ? {} : { authorization: `Bearer ${token}` });
 }
 
 /** Drops the kept-alive connections. */

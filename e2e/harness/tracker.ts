@@ -1,8 +1,7 @@
 import { createBrowserConnectivityMonitor } from '../../src/platform/connectivity/browser';
 import { browserHttpTransport } from '../../src/platform/http/browser';
 import { createBrowserTracker } from '../../src/platform/tracker/browser';
-import type { TrackerStorage } from '../../src/platform/tracker/persistence';
-import { createMemoryPositionQueue } from '../../src/platform/tracker/queue/memory';
+import { createMemoryTrackerStorage } from '../../src/platform/tracker/memoryStorage';
 import type { BackgroundTracker } from '../../src/platform/tracker/types';
 import { createFeedableGeolocation } from './feedableGeolocation';
 import { postPlainly } from './plainUpload';
@@ -17,10 +16,7 @@ let startedAt: number | null = null;
 let plain: { pending: number; failure: string | null } | null = null;
 const crashReports: string[] = [];
 
-const openMemoryStorage = async (): Promise<TrackerStorage> => ({
-  queue: createMemoryPositionQueue(),
-  state: { load: async () => null, save: async () => {} },
-});
+const openMemoryStorage = async () => createMemoryTrackerStorage();
 
 function createTracker(storage: HarnessStorage): BackgroundTracker {
   const created = createBrowserTracker({

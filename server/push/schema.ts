@@ -15,4 +15,9 @@ export const pushMigrations: { id: string; sql: string }[] = [
       CREATE INDEX push_queue_by_age ON push_queue (created_at);
     `,
   },
+  {
+    // Deleting a user deletes their waiting messages too: without it, each deletion read them all.
+    id: 'push-002-by-user',
+    sql: 'CREATE INDEX push_queue_by_user ON push_queue (user_id);',
+  },
 ];

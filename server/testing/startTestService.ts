@@ -29,18 +29,23 @@ export interface TestServiceOptions extends ServiceTuning {
   /** The built app to serve at "/" (browser tests); none by default. */
   appDir?: string | null;
   rateLimits?: ServiceConfig['rateLimits'];
+  /** A data dir to use, and keep, instead of a fresh one (a benchmark's prepared database). */
+  dataDir?: string;
 }
 
 /** Limits high enough that no test run meets them unless it sets its own. */
 const UNLIMITED = 1_000_000;
 
 /**
- * Starts the service on free loopback ports with a fresh data dir and test control on; `close`
- * stops it and removes the data dir.
+ * Starts the service on free loopback ports with a fresh data dir (unless given one) and test
+ * control on; `close` stops it and removes the fresh data dir.
  */
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
-  const { appDir = null, rateLimits, ...tuning } = options;
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
+  const { appDir = null, rateLimits, dataDir: givenDataDir, ...tuning } = options;
+  const dataDir = givenDataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
+  const removeDataDir = () => {
+    if (givenDataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+  };
   const config: ServiceConfig = {
     host: '127.0.0.1',
     port: 0,
@@ -70,7 +75,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       ...tuning,
     });
   } catch (error) {
-    rmSync(dataDir, { recursive: true, force: true });
+    removeDataDir();
     throw error;
   }
   const { url, siteUrl } = service;
@@ -80,7 +85,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     siteUrl,
     async close() {
       await running.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      removeDataDir();
     },
     async seedUser(user) {
       const response = await fetch(`${url}/test/users`, {

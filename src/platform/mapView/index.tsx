@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { browserMapView } from './browser';
+import { lazyBrowserMapView } from './lazyBrowserMapView';
 import type {
   MapCircleProps,
   MapMarkerProps,
@@ -8,7 +8,7 @@ import type {
   MapViewProps,
 } from './types';
 
-const MapViewFacilityContext = createContext<MapViewFacility>(browserMapView);
+const MapViewFacilityContext = createContext<MapViewFacility>(lazyBrowserMapView);
 
 /** Puts another map view, such as the fake of a component test, in place of Leaflet's. */
 export function MapViewProvider({

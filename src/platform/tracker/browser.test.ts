@@ -3,8 +3,7 @@ import { createFakeConnectivityMonitor } from '../connectivity/fake';
 import { browserHttpTransport } from '../http/browser';
 import { createBrowserTracker } from './browser';
 import type { LocationPermissions } from './browser/permission';
-import type { PersistedTracker, TrackerStorage } from './persistence';
-import { createMemoryPositionQueue } from './queue/memory';
+import { createMemoryTrackerStorage } from './memoryStorage';
 import { createFakeGeolocation } from './testing/fakeGeolocation';
 import { createManualClock } from './testing/manualClock';
 import { BATCH_WINDOW_MS } from './upload/uploader';
@@ -23,18 +22,8 @@ const permissions: LocationPermissions = {
 
 /** One device: storage that outlives the page, a clock, a position source. */
 function createDevice() {
-  let saved: PersistedTracker | null = null;
-  const storage: TrackerStorage = {
-    queue: createMemoryPositionQueue(),
-    state: {
-      load: async () => structuredClone(saved),
-      save: async (state) => {
-        saved = structuredClone(state);
-      },
-    },
-  };
   return {
-    storage,
+    storage: createMemoryTrackerStorage(),
     clock: createManualClock(T0),
     gps: createFakeGeolocation(),
     mails: [] as string[],

@@ -9,9 +9,9 @@ import { configAtReady, HONOURED_DEFAULTS, parseTrackerConfig } from './config';
 import { createTrackerEvents } from './events';
 import { advanceTrack, extendTrack, pointOf, type LatLon, type TrackProgress } from './geo';
 import { createTrackerLog, logMailUrl } from './log';
-import type { PersistedTracker, TrackerStorage } from './persistence';
+import { persistedTracker, type TrackerStorage } from './persistence';
 import { createReadiness } from './readiness';
-import { createRecorder } from './recording';
+import { createRecorder, type Recorder } from './recording';
 import {
   LOG_LEVEL,
   type BackgroundTracker,
@@ -39,7 +39,7 @@ export interface BrowserTrackerOptions {
 /** What `ready` opens: storage, the upload and the battery reader. */
 interface Session extends TrackerStorage {
   uploader: Uploader;
-  record: ReturnType<typeof createRecorder>;
+  recorder: Recorder;
   batteryLevel: () => number;
 }
 
@@ -79,12 +79,9 @@ export function createBrowserTracker({
   const snapshot = (): TrackerState => structuredClone(state);
   const batteryLevel = () => (batteryReader ??= openBatteryReader());
 
-  function persisted(): PersistedTracker {
-    const { enabled, isMoving, odometer, ...config } = state;
-    return { config, enabled, isMoving, odometer, anchor };
-  }
+  const persisted = () => persistedTracker(state, anchor);
 
-  const persist = (session: Session) => session.state.save(persisted());
+  const persist = (session: Session) => session.recorder.save(persisted());
 
   function watch(session: Session) {
     if (watchId !== null) return;
@@ -129,9 +126,9 @@ export function createBrowserTracker({
     anchor = progress.anchor;
     state = { ...state, odometer: progress.odometer };
     const fix = fixOf(position, progress.odometer, session.batteryLevel(), false);
-    const recorded = await session.record(fix);
+    // Stored with the odometer and the anchor it leads to, in the same write.
+    const recorded = await session.recorder.record(fix, persisted());
     note(LOG_LEVEL.DEBUG, `recorded #${recorded.sequence}`);
-    persist(session).catch((error: unknown) => note(LOG_LEVEL.ERROR, `state not saved: ${error}`));
     return recorded;
   }
 
@@ -152,7 +149,7 @@ export function createBrowserTracker({
 
   async function startUp(given: TrackerConfig): Promise<Session> {
     const storage = await openStorage();
-    const kept = await storage.state.load();
+    const kept = await storage.loadState();
     state = {
       ...configAtReady(given, kept?.config ?? null),
       enabled: kept?.enabled ?? false,
@@ -172,7 +169,7 @@ export function createBrowserTracker({
     const session: Session = {
       ...storage,
       uploader,
-      record: createRecorder(storage.queue, uploader, events),
+      recorder: createRecorder(storage, uploader, events),
       batteryLevel: () => readBattery(),
     };
     // A tracker left running watches again at once: what the rest of the start-up waits for

@@ -3,7 +3,8 @@ import type { HttpTransport } from '../http/types';
 import { systemClock, type TrackerClock } from './clock';
 import { configAtReady, parseTrackerConfig } from './config';
 import { createTrackerEvents } from './events';
-import { createMemoryPositionQueue } from './queue/memory';
+import { createMemoryTrackerStorage } from './memoryStorage';
+import { persistedTracker } from './persistence';
 import { createReadiness } from './readiness';
 import { createRecorder } from './recording';
 import type {
@@ -73,12 +74,13 @@ export function createFakeTracker({
   const fixes: FakeLocationInput[] = [];
   const readiness = createReadiness<TrackerState>();
   const events = createTrackerEvents();
-  const queue = createMemoryPositionQueue(queueCapacity);
+  const storage = createMemoryTrackerStorage(queueCapacity);
+  const { queue } = storage;
   const { enabled = false, isMoving = false, odometer = 0, ...keptConfig } = earlierRun ?? {};
   let state: TrackerState = { enabled, isMoving, odometer };
   let provider = providerState;
   const uploader = createUploader({ queue, http, clock, target: () => uploadTarget(state) });
-  const record = createRecorder(queue, uploader, events);
+  const recorder = createRecorder(storage, uploader, events);
 
   function failNext(method: TrackerMethod, error: Error) {
     failures.set(method, [...(failures.get(method) ?? []), error]);
@@ -99,7 +101,8 @@ export function createFakeTracker({
   const snapshot = (): TrackerState => structuredClone(state);
 
   async function recordFix(location: FakeLocationInput) {
-    const recorded = await record({ ...location, sample: false });
+    const kept = persistedTracker({ ...state, odometer: location.odometer }, null);
+    const recorded = await recorder.record({ ...location, sample: false }, kept);
     state = { ...state, odometer: recorded.odometer };
     return recorded;
   }

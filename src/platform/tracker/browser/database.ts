@@ -5,6 +5,13 @@ export const POSITIONS = 'positions';
 export const META = 'meta';
 export const STATE = 'state';
 
+/** A record to put in one of the database's stores. */
+export interface StoredRecord {
+  store: string;
+  key: string;
+  value: unknown;
+}
+
 /** The tracker's own database: recorded positions, the queue's counters, the tracker's state. */
 export function openTrackerDatabase(factory: IDBFactory = indexedDB): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

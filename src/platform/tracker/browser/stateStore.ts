@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { trackerConfigSchema, type UploadAuthorization } from '../config';
-import type { PersistedTracker, TrackerStateStore } from '../persistence';
-import { requested, STATE, transact } from './database';
+import type { PersistedTracker } from '../persistence';
+import { requested, STATE, transact, type StoredRecord } from './database';
 
 const STATE_KEY = 'tracker';
 const SEALING_KEY = 'upload-token-key';
@@ -23,16 +23,16 @@ const storedSchema = z.object({
 type Stored = z.infer<typeof storedSchema>;
 
 /**
- * The tracker's state in its IndexedDB database. The upload's access token is kept only sealed
- * (AES-GCM under a non-extractable key that never leaves this database), never as plain text.
+ * The tracker's state in its IndexedDB database, written beside the positions that led to it. The
+ * upload's access token is kept only sealed (AES-GCM under a non-extractable key that never leaves
+ * this database), never as plain text.
  */
 export function createIndexedDbStateStore(
   database: IDBDatabase,
   subtle: SubtleCrypto = crypto.subtle,
-): TrackerStateStore {
+) {
   let sealingKey: Promise<CryptoKey> | null = null;
   let lastSealed: { token: string; sealed: Sealed } | null = null;
-  let previousSave: Promise<unknown> = Promise.resolve();
 
   const readKey = () =>
     transact(database, [STATE], 'readonly', (transaction) =>
@@ -83,7 +83,7 @@ export function createIndexedDbStateStore(
   }
 
   return {
-    async load() {
+    async load(): Promise<PersistedTracker | null> {
       const raw: unknown = await transact(database, [STATE], 'readonly', (transaction) =>
         requested(transaction.objectStore(STATE).get(STATE_KEY)),
       );
@@ -95,15 +95,9 @@ export function createIndexedDbStateStore(
         accessToken === null ? undefined : { strategy: 'JWT', accessToken };
       return { ...rest, config: authorization ? { ...config, authorization } : config };
     },
-    save(state) {
-      const saved = previousSave.then(async () => {
-        const stored = await toStored(state);
-        await transact(database, [STATE], 'readwrite', (transaction) => {
-          transaction.objectStore(STATE).put(stored, STATE_KEY);
-        });
-      });
-      previousSave = saved.catch(() => undefined);
-      return saved;
+    /** The record that keeps the state, its token sealed, for a write of the positions. */
+    async recordOf(state: PersistedTracker): Promise<StoredRecord> {
+      return { store: STATE, key: STATE_KEY, value: await toStored(state) };
     },
   };
 }

@@ -5,8 +5,11 @@ import { createIndexedDbStateStore } from './stateStore';
 
 export async function openIndexedDbTrackerStorage(): Promise<TrackerStorage> {
   const database = await openTrackerDatabase();
+  const queue = await openIndexedDbPositionQueue(database);
+  const state = createIndexedDbStateStore(database);
   return {
-    queue: await openIndexedDbPositionQueue(database),
-    state: createIndexedDbStateStore(database),
+    queue,
+    loadState: () => state.load(),
+    write: async (fixes, next) => queue.append(fixes, await state.recordOf(next)),
   };
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { META, POSITIONS, requested, transact } from '../browser/database';
-import type { RecordedLocation } from '../types';
+import { META, POSITIONS, requested, transact, type StoredRecord } from '../browser/database';
+import type { RecordedLocation, TrackerFix } from '../types';
 import { newUuid } from '../uuid';
 import { thinningVictims } from './thinning';
 import { DEFAULT_QUEUE_CAPACITY, type PositionQueue } from './types';
@@ -33,14 +33,20 @@ const recordedLocationSchema = z.object({
 
 const rowsSchema = z.array(z.object({ location: recordedLocationSchema }));
 
+export interface IndexedDbPositionQueue extends PositionQueue {
+  /** Puts `alongside` in the same transaction too: it is stored with the positions or not at all. */
+  append(fixes: readonly TrackerFix[], alongside?: StoredRecord): Promise<RecordedLocation[]>;
+}
+
 /**
- * The browser's queue in the tracker's IndexedDB database. Every change is one transaction, so a
- * position is either stored with its counters or not at all. It assumes one tracker per origin.
+ * The browser's queue in the tracker's IndexedDB database. Every change is one transaction, so
+ * positions are either stored with their counters or not at all. It assumes one tracker per
+ * origin.
  */
 export async function openIndexedDbPositionQueue(
   database: IDBDatabase,
   capacity = DEFAULT_QUEUE_CAPACITY,
-): Promise<PositionQueue> {
+): Promise<IndexedDbPositionQueue> {
   const loaded = await transact(database, [POSITIONS, META], 'readonly', async (transaction) => {
     const [count, meta] = await Promise.all([
       requested(transaction.objectStore(POSITIONS).count()),
@@ -62,40 +68,42 @@ export async function openIndexedDbPositionQueue(
   }
 
   return {
-    append: (fix) =>
-      exclusive(() =>
-        transact(database, [POSITIONS, META], 'readwrite', async (transaction) => {
+    append: (fixes, alongside) =>
+      exclusive(() => {
+        const stores = alongside ? [POSITIONS, META, alongside.store] : [POSITIONS, META];
+        return transact(database, stores, 'readwrite', async (transaction) => {
           const positions = transaction.objectStore(POSITIONS);
+          let { nextOrder, nextSequence, thinned } = meta;
           let kept = count;
-          let thinned = meta.thinned;
-          if (count >= capacity) {
-            const oldest = await requested(
-              positions.index('order').getAllKeys(null, Math.ceil(capacity / 2)),
-            );
-            const victims = thinningVictims(oldest, capacity);
-            victims.forEach((key) => positions.delete(key));
-            kept -= victims.length;
-            thinned += victims.length;
+          const recorded: RecordedLocation[] = [];
+          for (const fix of fixes) {
+            if (kept >= capacity) {
+              const oldest = await requested(
+                positions.index('order').getAllKeys(null, Math.ceil(capacity / 2)),
+              );
+              const victims = thinningVictims(oldest, capacity);
+              victims.forEach((key) => positions.delete(key));
+              kept -= victims.length;
+              thinned += victims.length;
+            }
+            const location: RecordedLocation = { ...fix, uuid: newUuid(), sequence: nextSequence };
+            positions.put({ uuid: location.uuid, order: nextOrder, location });
+            recorded.push(location);
+            nextOrder += 1;
+            nextSequence += 1;
+            kept += 1;
           }
-          const recorded: RecordedLocation = {
-            ...fix,
-            uuid: newUuid(),
-            sequence: meta.nextSequence,
-          };
-          positions.put({ uuid: recorded.uuid, order: meta.nextOrder, location: recorded });
-          const next = {
-            nextOrder: meta.nextOrder + 1,
-            nextSequence: meta.nextSequence + 1,
-            thinned,
-          };
+          const next = { nextOrder, nextSequence, thinned };
           transaction.objectStore(META).put(next, META_KEY);
+          if (alongside)
+            transaction.objectStore(alongside.store).put(alongside.value, alongside.key);
           return { recorded, next, kept };
         }).then(({ recorded, next, kept }) => {
           meta = next;
-          count = kept + 1;
+          count = kept;
           return recorded;
-        }),
-      ),
+        });
+      }),
     async peek(limit) {
       const rows = await transact(database, [POSITIONS], 'readonly', (transaction) =>
         requested(transaction.objectStore(POSITIONS).index('order').getAll(null, limit)),

@@ -3,7 +3,7 @@ import { trackFix } from '../testing/fixes';
 import { createMemoryPositionQueue } from './memory';
 
 async function fill(queue: ReturnType<typeof createMemoryPositionQueue>, count: number) {
-  for (let index = 0; index < count; index += 1) await queue.append(trackFix(index));
+  for (let index = 0; index < count; index += 1) await queue.append([trackFix(index)]);
 }
 
 const sequences = async (queue: ReturnType<typeof createMemoryPositionQueue>) =>

@@ -9,16 +9,18 @@ export function createMemoryPositionQueue(capacity = DEFAULT_QUEUE_CAPACITY) {
   let nextSequence = 1;
   let thinned = 0;
   return {
-    async append(fix) {
-      if (positions.length >= capacity) {
-        const victims = new Set(thinningVictims(positions, capacity));
-        positions = positions.filter((position) => !victims.has(position));
-        thinned += victims.size;
-      }
-      const recorded: RecordedLocation = { ...fix, uuid: newUuid(), sequence: nextSequence };
-      nextSequence += 1;
-      positions.push(recorded);
-      return recorded;
+    async append(fixes) {
+      return fixes.map((fix) => {
+        if (positions.length >= capacity) {
+          const victims = new Set(thinningVictims(positions, capacity));
+          positions = positions.filter((position) => !victims.has(position));
+          thinned += victims.size;
+        }
+        const recorded: RecordedLocation = { ...fix, uuid: newUuid(), sequence: nextSequence };
+        nextSequence += 1;
+        positions.push(recorded);
+        return recorded;
+      });
     },
     async peek(limit) {
       return positions.slice(0, limit);

@@ -8,8 +8,11 @@ export const DEFAULT_QUEUE_CAPACITY = 100_000;
  * queue thins its older half and counts what it dropped.
  */
 export interface PositionQueue {
-  /** Stores the fix under a new uuid and the next sequence number, and gives the stored record. */
-  append(fix: TrackerFix): Promise<RecordedLocation>;
+  /**
+   * Stores the fixes, in order, each under a new uuid and the next sequence number, all or none of
+   * them, and gives the stored records.
+   */
+  append(fixes: readonly TrackerFix[]): Promise<RecordedLocation[]>;
   /** Up to `limit` positions, oldest first. */
   peek(limit: number): Promise<RecordedLocation[]>;
   /** Removes the positions with these uuids; unknown ones are ignored. */

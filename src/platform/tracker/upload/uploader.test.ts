@@ -45,7 +45,7 @@ function uploader() {
 }
 
 async function record(count: number) {
-  for (let index = 0; index < count; index += 1) await queue.append(trackFix(index));
+  for (let index = 0; index < count; index += 1) await queue.append([trackFix(index)]);
 }
 
 const bodies = () => server.received.map((upload) => upload.body as UploadedBody);
@@ -70,7 +70,7 @@ describe('the upload of recorded positions', () => {
     const upload = uploader();
 
     upload.flush('heartbeat');
-    await queue.append(trackFix(1));
+    await queue.append([trackFix(1)]);
     upload.flush('position');
     await upload.whenIdle();
 
@@ -78,7 +78,7 @@ describe('the upload of recorded positions', () => {
   });
 
   it('sends the bearer token and the extra parameters beside the positions', async () => {
-    const stored = await queue.append(trackFix(3));
+    const [stored] = await queue.append([trackFix(3)]);
     const upload = uploader();
 
     upload.flush('position');
@@ -91,7 +91,7 @@ describe('the upload of recorded positions', () => {
       route_id: 'route-1',
       location: [
         {
-          uuid: stored.uuid,
+          uuid: stored?.uuid,
           sequence: 1,
           coords: { latitude: 48.003, longitude: 11, accuracy: 5, altitude: 520, speed: 1.5 },
           timestamp: Date.UTC(2025, 0, 1) + 3000,
@@ -123,7 +123,7 @@ describe('the upload of recorded positions', () => {
     expect(report.lastFailure).not.toBeNull();
 
     // Within the backoff a new position waits for the retry.
-    await queue.append(trackFix(60));
+    await queue.append([trackFix(60)]);
     upload.flush('position');
     upload.flush('heartbeat');
     clock.advance(999);

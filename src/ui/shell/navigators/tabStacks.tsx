@@ -4,21 +4,6 @@ import type { ComponentType } from 'react';
 import { translate } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
-import { ContactsScreen } from '../../safety/contacts/list/ContactsScreen';
-import { ContactScreen } from '../../safety/contacts/profile/ContactScreen';
-import { ContactRequestsScreen } from '../../safety/contacts/requests/ContactRequestsScreen';
-import { AboutLegalScreen } from '../../settings/about/AboutLegalScreen';
-import { SettingsScreen } from '../../settings/menu/SettingsScreen';
-import { EditUsernameScreen } from '../../settings/profile/EditUsernameScreen';
-import { ProfileScreen } from '../../settings/profile/ProfileScreen';
-import {
-  ImprintScreen,
-  PolicyScreen,
-  SupportScreen,
-  TermsScreen,
-} from '../../settings/webPages/legalPageScreens';
-import { TipsScreen } from '../../settings/webPages/TipsScreen';
-import { TipScreen } from '../../settings/webPages/webPageScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
 import { RouteOptions } from '../../trips/route/RouteOptions';
 import {
@@ -43,20 +28,27 @@ interface TabScreen {
 const contactTitle = (params: object | undefined) =>
   stringParam(params, 'username') ?? translate('CONTACT');
 
+/**
+ * A screen whose code loads when it is first shown, so that a start loads only the map tab's; a
+ * screen joins as `lazily(() => import('./XScreen'), 'XScreen')`.
+ */
+const lazily = <Name extends string>(
+  load: () => Promise<Record<Name, ComponentType>>,
+  name: Name,
+) => lazyScreen(() => load().then((module) => module[name]));
+
+const legalPages = () => import('../../settings/webPages/legalPageScreens');
+
 // The screens of each tab's stack under their route names.
 const tabStackScreens = {
   tabRoutes: {
     // A start never needs the route screens: they load when the routes tab or a route opens.
     Routes: {
-      component: lazyScreen(() =>
-        import('../../trips/routes/RoutesScreen').then(({ RoutesScreen }) => RoutesScreen),
-      ),
+      component: lazily(() => import('../../trips/routes/RoutesScreen'), 'RoutesScreen'),
       options: emergencyButtonHeader,
     },
     Route: {
-      component: lazyScreen(() =>
-        import('../../trips/route/RouteScreen').then(({ RouteScreen }) => RouteScreen),
-      ),
+      component: lazily(() => import('../../trips/route/RouteScreen'), 'RouteScreen'),
       options: ({ route }) => ({
         ...defaultHeaderOptions,
         title: '',
@@ -65,19 +57,33 @@ const tabStackScreens = {
     },
   },
   tabContacts: {
-    Contacts: { component: ContactsScreen, options: emergencyButtonHeader },
+    Contacts: {
+      component: lazily(
+        () => import('../../safety/contacts/list/ContactsScreen'),
+        'ContactsScreen',
+      ),
+      options: emergencyButtonHeader,
+    },
     Contact: {
-      component: ContactScreen,
+      component: lazily(
+        () => import('../../safety/contacts/profile/ContactScreen'),
+        'ContactScreen',
+      ),
       options: ({ route }) => ({ ...defaultHeaderOptions, title: contactTitle(route.params) }),
     },
-    ContactRequests: { component: ContactRequestsScreen, options: titledHeader('FRIEND_REQUESTS') },
+    ContactRequests: {
+      component: lazily(
+        () => import('../../safety/contacts/requests/ContactRequestsScreen'),
+        'ContactRequestsScreen',
+      ),
+      options: titledHeader('FRIEND_REQUESTS'),
+    },
     // The navigation library's own header, titled with the route name. Its code carries the phone
     // number library, which nothing else in the tab needs.
     SyncAddressbook: {
-      component: lazyScreen(() =>
-        import('../../safety/contacts/addressBook/SyncAddressbookScreen').then(
-          ({ SyncAddressbookScreen }) => SyncAddressbookScreen,
-        ),
+      component: lazily(
+        () => import('../../safety/contacts/addressBook/SyncAddressbookScreen'),
+        'SyncAddressbookScreen',
       ),
       options: { headerShown: true, headerBackAccessibilityLabel: translate('BACK') },
     },
@@ -86,14 +92,29 @@ const tabStackScreens = {
     Map: { component: MapScreen, options: { headerShown: false } },
   },
   tabTips: {
-    Tips: { component: TipsScreen, options: emergencyButtonHeader },
-    Tip: { component: TipScreen, options: emergencyButtonHeaderWithBack },
+    Tips: {
+      component: lazily(() => import('../../settings/webPages/TipsScreen'), 'TipsScreen'),
+      options: emergencyButtonHeader,
+    },
+    Tip: {
+      component: lazily(() => import('../../settings/webPages/webPageScreen'), 'TipScreen'),
+      options: emergencyButtonHeaderWithBack,
+    },
   },
   tabSettings: {
-    Settings: { component: SettingsScreen, options: emergencyButtonHeader },
-    Profile: { component: ProfileScreen, options: titledHeader('PROFILE') },
+    Settings: {
+      component: lazily(() => import('../../settings/menu/SettingsScreen'), 'SettingsScreen'),
+      options: emergencyButtonHeader,
+    },
+    Profile: {
+      component: lazily(() => import('../../settings/profile/ProfileScreen'), 'ProfileScreen'),
+      options: titledHeader('PROFILE'),
+    },
     EditUsername: {
-      component: EditUsernameScreen,
+      component: lazily(
+        () => import('../../settings/profile/EditUsernameScreen'),
+        'EditUsernameScreen',
+      ),
       options: ({ route }) => ({
         headerShown: true,
         title: translate('USERNAME'),
@@ -106,25 +127,28 @@ const tabStackScreens = {
         ),
       }),
     },
-    Support: { component: SupportScreen, options: titledHeader('FAQ') },
-    AboutLegal: { component: AboutLegalScreen, options: titledHeader('ABOUT_LEGAL') },
-    Terms: { component: TermsScreen, options: titledHeader('TERMS_OF_SERVICE') },
-    Policy: { component: PolicyScreen, options: titledHeader('PRIVACY_POLICY') },
+    Support: { component: lazily(legalPages, 'SupportScreen'), options: titledHeader('FAQ') },
+    AboutLegal: {
+      component: lazily(() => import('../../settings/about/AboutLegalScreen'), 'AboutLegalScreen'),
+      options: titledHeader('ABOUT_LEGAL'),
+    },
+    Terms: {
+      component: lazily(legalPages, 'TermsScreen'),
+      options: titledHeader('TERMS_OF_SERVICE'),
+    },
+    Policy: {
+      component: lazily(legalPages, 'PolicyScreen'),
+      options: titledHeader('PRIVACY_POLICY'),
+    },
     // No title option: the header shows the route name.
     Licenses: {
       // Its code carries the licence texts, which a start never needs.
-      component: lazyScreen(() =>
-        import('../../settings/licenses/LicensesScreen').then(
-          ({ LicensesScreen }) => LicensesScreen,
-        ),
-      ),
+      component: lazily(() => import('../../settings/licenses/LicensesScreen'), 'LicensesScreen'),
       options: defaultHeaderOptions,
     },
-    Imprint: { component: ImprintScreen, options: titledHeader('IMPRINT') },
+    Imprint: { component: lazily(legalPages, 'ImprintScreen'), options: titledHeader('IMPRINT') },
     Debug: {
-      component: lazyScreen(() =>
-        import('../../settings/debug/DebugScreen').then(({ DebugScreen }) => DebugScreen),
-      ),
+      component: lazily(() => import('../../settings/debug/DebugScreen'), 'DebugScreen'),
       options: {
         headerShown: true,
         title: 'Debug',

@@ -1,0 +1,165 @@
+import { io } from 'socket.io-client';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { fullScansIn } from './testing/fullScans';
+import { jsonClient } from './testing/http';
+import { recordStatements } from './testing/statementLog';
+import { startTestService, type TestService } from './testing/startTestService';
+import { openLive, position, request, shareCodeOf, START_FIX } from './trips/testKit';
+
+const oneLine = (source: string) => source.replace(/\s+/g, ' ').trim();
+
+const device = {
+  device_name: 'Road phone',
+  device_uuid: 'road-1',
+  device_model: 'Model',
+  device_system_name: 'web',
+  device_system_version: '1',
+  device_locale: 'de-DE',
+};
+
+interface Tokens {
+  access_token: string;
+  refresh_token: string;
+  user_id: string;
+}
+
+let service: TestService;
+let recording: ReturnType<typeof recordStatements>;
+let api: ReturnType<typeof jsonClient>;
+
+beforeAll(async () => {
+  recording = recordStatements();
+  service = await startTestService({ passwordCost: 4 });
+  api = jsonClient(`${service.url}/v3`);
+});
+afterAll(async () => {
+  recording.stop();
+  await service.close();
+});
+
+async function register(name: string, email: string) {
+  const password = 'correct horse battery';
+  const { body } = await api<Tokens>('POST', 'user/register', {
+    body: { ...device, user: email, password, accept_terms: true },
+  });
+  const signedIn = await api<Tokens>('POST', 'user/login', {
+    body: { ...device, user: email, password },
+  });
+  const refreshed = await api<Tokens>('POST', 'user/refresh-token', {
+    body: { ...device, user_id: body.user_id, refresh_token: signedIn.body.refresh_token },
+  });
+  const token = refreshed.body.access_token;
+  // A call the service refused would leave its queries out: the road stops there instead.
+  const call = async <T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    payload?: unknown,
+  ) => {
+    const answer = await request<T>(service.url, token, method, `/v3/${path}`, payload);
+    expect({ method, path, status: answer.status }).toEqual({ method, path, status: 200 });
+    return answer;
+  };
+  await call('PUT', 'user', { name, username: name.toLowerCase() });
+  return { id: body.user_id, email, token, call };
+}
+
+async function uploadPhoto(token: string) {
+  const picture = await sharp({
+    create: { width: 8, height: 8, channels: 3, background: '#3366aa' },
+  })
+    .jpeg()
+    .toBuffer();
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'me.jpg');
+  const response = await fetch(`${service.url}/v3/user/profile/photo`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body: form,
+  });
+  expect(response.status).toBe(200);
+}
+
+/** A device of the user in the push channel, acknowledging what it gets. */
+async function joinPush(token: string, accessToken: string) {
+  const socket = io(`${service.url}/push`, {
+    transports: ['websocket'],
+    reconnection: false,
+    forceNew: true,
+    auth: { token, accessToken },
+  });
+  const delivered = new Promise<void>((resolve) =>
+    socket.on('push', (_message: unknown, acknowledge: () => void) => {
+      acknowledge();
+      resolve();
+    }),
+  );
+  return { delivered, close: () => void socket.close() };
+}
+
+/** Every call of the service, once, as the app makes them. */
+async function contractRoad() {
+  const ann = await register('Ann', 'ann@road.example');
+  const ben = await register('Ben', 'ben@road.example');
+  const benDevice = 'ben-device-0123456789abcdef0123456789abcdef';
+  await ben.call('POST', 'user/fcm-token', { fcm_token: benDevice, platform: 'web' });
+  const benPush = await joinPush(benDevice, ben.token);
+
+  await ann.call('GET', 'user');
+  await uploadPhoto(ann.token);
+  await ann.call('POST', 'user/search', { query: 'Be' });
+  await ann.call('POST', 'user/search', { query: ben.email });
+  await ann.call('POST', 'user/search/addressbook', { contacts: [{ em: ben.email }] });
+  await ann.call('POST', `friends/${ben.id}`);
+  await benPush.delivered;
+  await ben.call('GET', 'friends');
+  await ben.call('PUT', `friends/${ann.id}`, { accepted: true });
+  await ann.call('GET', `user/profile/${ben.id}`);
+  await ann.call('POST', 'emergency/contacts', {
+    emergency_contacts: [{ name: 'Mum', phone: '+491701234567' }],
+  });
+  await ann.call('POST', 'emergency/activate', {
+    location: { latitude: 52.52, longitude: 13.405, accuracy: 10 },
+  });
+
+  const { body: trip } = await ann.call<{ route_id: string; share_link: string }>(
+    'POST',
+    'route/start',
+    { location: START_FIX },
+  );
+  const routeId = trip.route_id;
+  await ann.call('POST', `route/${routeId}/companions`, { companions: [{ user_id: ben.id }] });
+  const benLive = await openLive(service, { id: ben.id, accessToken: ben.token, call: ben.call });
+  await ann.call('POST', 'route/track-native', { route_id: routeId, location: [position(1)] });
+  await benLive.next('location');
+  await ben.call('GET', `route/${routeId}`);
+  await ann.call('GET', `route/${routeId}/companions`);
+  await ann.call('GET', 'user/routes');
+  const verified = await request(service.url, null, 'POST', '/v3/route/verify', {
+    share_code: shareCodeOf(trip.share_link),
+  });
+  expect(verified.body).toEqual({ route_id: routeId });
+  await ann.call('POST', 'route/finish', { route_id: routeId });
+  await ann.call('DELETE', `route/${routeId}`);
+
+  await ann.call('DELETE', `friends/${ben.id}`);
+  await ann.call('POST', 'user/logout');
+  await ben.call('DELETE', 'user');
+  benLive.close();
+  benPush.close();
+}
+
+describe('the query plans of every call', () => {
+  it('read no growing table whole', async () => {
+    await contractRoad();
+
+    const scans = recording
+      .statements()
+      .map(({ database, source }) => ({
+        source: oneLine(source),
+        scans: fullScansIn(database, source),
+      }))
+      .filter(({ scans }) => scans.length > 0);
+    expect(scans).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BASE_MAP_COLOURS } from './tiles';
+import type {
+  MapCircleProps,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewFacility,
+  MapViewProps,
+} from './types';
+
+let loaded: MapViewFacility | null = null;
+let loading: Promise<MapViewFacility> | null = null;
+
+function load(): Promise<MapViewFacility> {
+  loading ??= import('./browser').then(
+    ({ browserMapView }) => (loaded = browserMapView),
+    (error: unknown) => {
+      // The next map shown tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function useLoadedFacility(): MapViewFacility | null {
+  const [facility, setFacility] = useState(loaded);
+  useEffect(() => {
+    if (facility !== null) return;
+    let mounted = true;
+    load().then(
+      (done) => mounted && setFacility(done),
+      // Without its code the map cannot show: the placeholder stays.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [facility]);
+  return facility;
+}
+
+function LazyMapView(props: MapViewProps) {
+  const facility = useLoadedFacility();
+  if (facility === null) {
+    const background = { backgroundColor: BASE_MAP_COLOURS[props.mapType ?? 'standard'].land };
+    return <View testID="map-placeholder" style={[styles.frame, background, props.style]} />;
+  }
+  return <facility.MapView {...props} />;
+}
+
+// Markers, lines and circles are drawn only inside a map, so only once its code has loaded.
+const LazyMarker = (props: MapMarkerProps) => (loaded ? <loaded.Marker {...props} /> : null);
+const LazyPolyline = (props: MapPolylineProps) => (loaded ? <loaded.Polyline {...props} /> : null);
+const LazyCircle = (props: MapCircleProps) => (loaded ? <loaded.Circle {...props} /> : null);
+
+// The same frame as the Leaflet map view's, so that nothing moves when the map replaces it.
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+});
+
+/**
+ * The browser's map view, whose code (Leaflet and its layers) loads when a map is first shown, so
+ * that a start draws without it; until then a plain view of the map's size and background stands
+ * in its place.
+ */
+export const lazyBrowserMapView = {
+  MapView: LazyMapView,
+  Marker: LazyMarker,
+  Polyline: LazyPolyline,
+  Circle: LazyCircle,
+} satisfies MapViewFacility;
