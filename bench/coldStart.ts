@@ -58,8 +58,13 @@ function signedInTabs(step: Step): Sighting | null {
   const shown = [
     ...document.querySelectorAll('[role="tab"], [role="button"], [role="heading"], h1, h2, h3'),
   ]
+    // A screen's heading may be there for screen readers alone, drawn transparent.
     .filter((element) =>
-      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      element.checkVisibility({
+        opacityProperty:
+          !/^H\d$/.test(element.tagName) && element.getAttribute('role') !== 'heading',
+        visibilityProperty: true,
+      }),
     )
     .map((element) => ({
       element,

@@ -1,3 +1,5 @@
+import { translate } from '../../../i18n';
+import { HiddenHeading } from '../../kit/HiddenHeading';
 import { MenuList } from './MenuList';
 import type { SettingsRow } from './settingsRows';
 
@@ -11,16 +13,19 @@ export interface SettingsListProps {
 /** The settings menu: each row opens its screen, the support mail or the invitation. */
 export function SettingsList({ rows, navigate, onSupport, onShare }: SettingsListProps) {
   return (
-    <MenuList
-      rows={rows.map(({ action, ...row }) => ({
-        ...row,
-        onPress:
-          action === 'support'
-            ? onSupport
-            : action === 'invite'
-              ? onShare
-              : () => navigate(action.route),
-      }))}
-    />
+    <>
+      <HiddenHeading>{translate('SETTINGS')}</HiddenHeading>
+      <MenuList
+        rows={rows.map(({ action, ...row }) => ({
+          ...row,
+          onPress:
+            action === 'support'
+              ? onSupport
+              : action === 'invite'
+                ? onShare
+                : () => navigate(action.route),
+        }))}
+      />
+    </>
   );
 }

@@ -1,7 +1,9 @@
+import { translate } from '../../../i18n';
 import type { Linking } from '../../../platform/linking/types';
 import type { Analytics } from '../../../services/analytics';
 import { errorJson } from '../../../services/errorJson';
 import type { Navigation } from '../../../services/navigation';
+import { HiddenHeading } from '../../kit/HiddenHeading';
 import { useScreenReport, type FocusEvents } from '../../shell/useScreenReport';
 import { tipLinkAction } from './tipLinks';
 import { WebPage } from './WebPage';
@@ -28,17 +30,20 @@ export function TipsView({
 }: TipsViewProps) {
   useScreenReport(screen, analytics, 'Tips');
   return (
-    <WebPage
-      {...page}
-      onNavigate={({ url }) => {
-        const action = tipLinkAction(url, webSite);
-        if (action === 'openTip') navigation.navigate('Tip', { link: url });
-        if (action === 'openOutside') {
-          linking.openURL(url).catch((error: unknown) => {
-            console.error('[LINK] the address was not opened', errorJson(error));
-          });
-        }
-      }}
-    />
+    <>
+      <HiddenHeading>{translate('TIPS')}</HiddenHeading>
+      <WebPage
+        {...page}
+        onNavigate={({ url }) => {
+          const action = tipLinkAction(url, webSite);
+          if (action === 'openTip') navigation.navigate('Tip', { link: url });
+          if (action === 'openOutside') {
+            linking.openURL(url).catch((error: unknown) => {
+              console.error('[LINK] the address was not opened', errorJson(error));
+            });
+          }
+        }}
+      />
+    </>
   );
 }

@@ -8,6 +8,7 @@ import { theme } from '../../../../services/theme';
 import type { Dispatch, RootState } from '../../../../store/createAppStore';
 import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
+import { HiddenHeading } from '../../../kit/HiddenHeading';
 import { Icon } from '../../../kit/Icon';
 import type { LoadingOverlays } from '../../../kit/loadingOverlays';
 import { PullToRefresh } from '../../../kit/PullToRefresh';
@@ -121,6 +122,7 @@ export function ContactsView({
   const rows = contactRowsOf(requests, sentRequests, contacts);
   return (
     <View style={styles.screen}>
+      <HiddenHeading>{translate('CONTACTS')}</HiddenHeading>
       <SearchBar
         text={text}
         searchActive={searchActive}
