@@ -8,7 +8,8 @@ import { migrate } from '../server/db/migrate';
 import { migrations } from '../server/db/migrations';
 import { openDatabase } from '../server/db/open';
 import { createUserSearch } from '../server/friends/search';
-import { createAccounts } from '../server/users/accounts';
+import { createFriendStore } from '../server/friends/store';
+import { createUserStore } from '../server/users/store';
 import { USER_COLUMNS, type UserRow } from '../server/users/records';
 import { nameKey } from '../server/users/searchTerms';
 import { count, verdict } from './support/report';
@@ -178,7 +179,7 @@ const pick = <T>(items: readonly T[], random: () => number): T =>
   items[Math.floor(random() * items.length)] as T;
 
 function seedUsers(db: Database.Database): string[] {
-  const accounts = createAccounts(db, Date.now);
+  const accounts = createUserStore(db, Date.now);
   const random = seededRandom(7);
   const emails: string[] = [];
   db.transaction(() => {
@@ -243,7 +244,7 @@ export function runUserSearch(): UserSearchFigures {
   const db = openDatabase(path.join(dir, 'velmora.db'));
   migrate(db, migrations);
   const emails = seedUsers(db);
-  const search = createUserSearch(db);
+  const search = createUserSearch(createFriendStore(db, Date.now));
   const me = 'nobody';
   const random = seededRandom(11);
   const queries = typedQueries(random);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { request, startTrip } from '../server/trips/testKit';
+import { startTrip } from '../server/trips/testKit';
 import { expect, test } from './support/fixtures';
 import { expiredRefreshToken, keepTokens, seedUser, signedInUser } from './support/signedIn';
+import { jsonClient } from '../server/testing/http';
 
 const heading = (name: string) => ({ name, exact: true });
 
@@ -63,7 +64,8 @@ test('a share link that starts the app opens its route over the route list, once
   const { shareLink } = await startTrip({
     id: ben.id,
     accessToken: ben.accessToken,
-    call: (method, path, body) => request(service.url, ben.accessToken, method, path, body),
+    call: (method, path, body) =>
+      jsonClient(service.url)(method, path, { token: ben.accessToken, body }),
   });
   await signedInUser(page, service);
   const verifications: string[] = [];

@@ -5,6 +5,7 @@ import { vCardFile } from './support/emergency';
 import { contactsScreens, phoneOf, seedPerson } from './support/contacts';
 import { expect, test } from './support/fixtures';
 import { pressNotification, recordNotifications, shownTitles } from './support/pageNotifications';
+import { jsonClient } from '../server/testing/http';
 
 /** The queries of the user searches that the page sends, in order. */
 function recordSearches(page: Page): string[] {
@@ -203,16 +204,10 @@ test('the address-book match, opened by a push message, sends nothing before acc
   await openApp(pageA);
   await expect
     .poll(async () => {
-      const answer = await fetch(`${service.url}/test/push`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          user_id: anna.id,
-          title: 'Your friends',
-          screen: 'SyncAddressbook',
-        }),
+      const answer = await jsonClient(service.url)<{ devices: number }>('POST', '/test/push', {
+        body: { user_id: anna.id, title: 'Your friends', screen: 'SyncAddressbook' },
       });
-      return ((await answer.json()) as { devices: number }).devices;
+      return answer.body.devices;
     })
     .toBe(1);
   await expect.poll(() => shownTitles(pageA)).toEqual(['Your friends']);

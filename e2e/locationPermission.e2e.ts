@@ -1,14 +1,13 @@
 import type { SeededUser, TestService } from '../server/testing/startTestService';
 import { expect, test } from './support/fixtures';
 import { signedInUser } from './support/signedIn';
+import { jsonClient } from '../server/testing/http';
 
 async function addEmergencyContact(service: TestService, user: SeededUser): Promise<void> {
-  const response = await fetch(`${service.url}/v3/emergency/contacts`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
-    body: JSON.stringify({ emergency_contacts: [{ name: 'Ben', phone: '+4915112345678' }] }),
+  await jsonClient(service.url).ok('POST', '/v3/emergency/contacts', {
+    token: user.accessToken,
+    body: { emergency_contacts: [{ name: 'Ben', phone: '+4915112345678' }] },
   });
-  if (!response.ok) throw new Error(`emergency/contacts: ${response.status}`);
 }
 
 test('the location page opens when the map needs the permission and closes when it is granted', async ({

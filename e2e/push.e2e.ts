@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import type { SeededUser, TestService } from '../server/testing/startTestService';
-import { request } from '../server/trips/testKit';
 import { expect, test } from './support/fixtures';
 import {
   pressNotification,
@@ -9,6 +8,7 @@ import {
   shownTitles,
 } from './support/pageNotifications';
 import { seedUser, signedInUser } from './support/signedIn';
+import { jsonClient } from '../server/testing/http';
 
 const heading = (name: string) => ({ name, exact: true });
 
@@ -18,7 +18,7 @@ const keepsMessageToOpen = (page: Page) =>
 
 const callAs =
   (service: TestService, user: SeededUser) => (method: string, path: string, body?: unknown) =>
-    request(service.url, user.accessToken, method, path, body);
+    jsonClient(service.url)(method, path, { token: user.accessToken, body });
 
 /** Anna, signed in on the page, on the map tab, with her device registered for push messages. */
 async function annaOnTheMap(page: Page, service: TestService): Promise<SeededUser> {
@@ -28,8 +28,11 @@ async function annaOnTheMap(page: Page, service: TestService): Promise<SeededUse
   await expect(page.getByRole('heading', heading('Map'))).toBeVisible();
   await expect
     .poll(async () => {
-      const stored = await fetch(`${service.url}/test/users/${anna.id}`);
-      return ((await stored.json()) as { push_tokens: unknown[] }).push_tokens.length;
+      const stored = await jsonClient(service.url)<{ push_tokens: unknown[] }>(
+        'GET',
+        `/test/users/${anna.id}`,
+      );
+      return stored.body.push_tokens.length;
     })
     .toBe(1);
   return anna;

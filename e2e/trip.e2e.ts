@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { en } from '../src/i18n/tables/en';
 import { signedInUser } from './support/signedIn';
 import { button, startTrip, storedPositions, type LatLon } from './support/trips';
+import { jsonClient } from '../server/testing/http';
 
 const PASSWORD = 'correct horse battery';
 const START: LatLon = { latitude: 52.52, longitude: 13.405 };
@@ -19,13 +20,7 @@ const api = async (
   route: string,
   body?: unknown,
 ) => {
-  const response = await fetch(`${service.url}${route}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${user.accessToken}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${route}: ${response.status} ${await response.text()}`);
+  await jsonClient(service.url).ok(method, route, { token: user.accessToken, body });
 };
 
 /** A asks B for friendship and B accepts, as their apps would. */

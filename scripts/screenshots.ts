@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import path from 'node:path';
 import { chromiumExecutable } from '../e2e/support/chromium';
 import { startTestService, type TestService } from '../server/testing/startTestService';
-import { request } from '../server/trips/testKit';
+import { jsonClient } from '../server/testing/http';
 import { ownDe } from '../src/i18n/ownTables/de';
 import { ownEn } from '../src/i18n/ownTables/en';
 import { de } from '../src/i18n/tables/de';
@@ -87,8 +87,8 @@ async function photographTrip(browser: Browser, service: TestService, locale: st
   const anna = await service.seedUser({ email, password: PASSWORD, name: 'Anna' });
   for (const name of ['Ben', 'Cleo']) {
     const friend = await seedUser(service, name);
-    await request(service.url, anna.accessToken, 'POST', `/v3/friends/${friend.id}`);
-    await request(service.url, friend.accessToken, 'POST', `/v3/friends/${anna.id}`);
+    await jsonClient(service.url)('POST', `/v3/friends/${friend.id}`, { token: anna.accessToken });
+    await jsonClient(service.url)('POST', `/v3/friends/${anna.id}`, { token: friend.accessToken });
   }
   const shoot = async (name: string) => {
     const file = path.join(outDir, `${locale}-${name}.png`);
@@ -185,7 +185,10 @@ async function photographMap(browser: Browser, service: TestService, locale: str
   ] as const) {
     const friend = await seedUser(service, name);
     const call = (method: string, route: string, body?: unknown) =>
-      request<{ route_id: string }>(service.url, friend.accessToken, method, route, body);
+      jsonClient(service.url)<{ route_id: string }>(method, route, {
+        token: friend.accessToken,
+        body,
+      });
     const location = { lat: here.latitude + north, lon: here.longitude + east, acc: 10 };
     const { body } = await call('POST', '/v3/route/start', { location });
     await call('POST', `/v3/route/${body.route_id}/companions`, {
@@ -349,9 +352,12 @@ async function photographSettings(browser: Browser, service: TestService, locale
     username: `taken_${locale.slice(0, 2)}`,
   });
   const anna = await signedInUser(page, service, 'Anna');
-  await request(service.url, anna.accessToken, 'PUT', '/v3/user', {
-    name: 'Anna Berg',
-    username: `anna.berg.${locale.slice(0, 2)}`,
+  await jsonClient(service.url)('PUT', '/v3/user', {
+    token: anna.accessToken,
+    body: {
+      name: 'Anna Berg',
+      username: `anna.berg.${locale.slice(0, 2)}`,
+    },
   });
   const shoot = async (name: string) => {
     const file = path.join(outDir, `${locale}-${name}.png`);
@@ -482,9 +488,11 @@ async function photographRoutes(browser: Browser, service: TestService, locale: 
   const running = await startTrip(ben, [anna]);
   await running.upload(150, 400, 650, 900);
   // Under way for twelve minutes, so that its figures read as a walk's.
-  await request(service.url, null, 'POST', `/test/routes/${running.routeId}/backdate`, {
-    ms: 0,
-    startedEarlierMs: hour / 5,
+  await jsonClient(service.url)('POST', `/test/routes/${running.routeId}/backdate`, {
+    body: {
+      ms: 0,
+      startedEarlierMs: hour / 5,
+    },
   });
   await page.reload();
   await page.getByText(texts.ROUTES, { exact: true }).click();

@@ -1,5 +1,9 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
+import type { PasswordHasher } from './auth/passwords';
+import type { SessionStore } from './auth/sessions';
+import type { OutboxStore } from './outbox/store';
+import type { UserStore } from './users/store';
 
 /** Calls whose requests are limited per client address (see config.ts for the defaults). */
 export type RateLimitedCall =
@@ -112,12 +116,19 @@ export interface Outbox {
   record(kind: OutboxKind, recipient: string, content: Record<string, unknown>): void;
 }
 
+/** What every feature of the service is built from; service.ts makes the one of a running service. */
 export interface ServiceContext {
   db: Database.Database;
   config: ServiceConfig;
+  /** The service's clock in epoch milliseconds. */
+  now: () => number;
   auth: Authenticator;
+  sessions: SessionStore;
+  passwords: PasswordHasher;
   users: UserDirectory;
+  accounts: UserStore;
   push: PushSender;
   live: LiveHub;
-  outbox: Outbox;
+  outbox: OutboxStore;
+  mediaDir: string;
 }

@@ -5,7 +5,7 @@ import { fullScansIn } from './testing/fullScans';
 import { jsonClient } from './testing/http';
 import { recordStatements } from './testing/statementLog';
 import { startTestService, type TestService } from './testing/startTestService';
-import { openLive, position, request, shareCodeOf, START_FIX } from './trips/testKit';
+import { openLive, position, shareCodeOf, START_FIX } from './trips/testKit';
 
 const oneLine = (source: string) => source.replace(/\s+/g, ' ').trim();
 
@@ -56,7 +56,10 @@ async function register(name: string, email: string) {
     path: string,
     payload?: unknown,
   ) => {
-    const answer = await request<T>(service.url, token, method, `/v3/${path}`, payload);
+    const answer = await jsonClient(service.url)<T>(method, `/v3/${path}`, {
+      token,
+      body: payload,
+    });
     expect({ method, path, status: answer.status }).toEqual({ method, path, status: 200 });
     return answer;
   };
@@ -135,8 +138,10 @@ async function contractRoad() {
   await ben.call('GET', `route/${routeId}`);
   await ann.call('GET', `route/${routeId}/companions`);
   await ann.call('GET', 'user/routes');
-  const verified = await request(service.url, null, 'POST', '/v3/route/verify', {
-    share_code: shareCodeOf(trip.share_link),
+  const verified = await jsonClient(service.url)('POST', '/v3/route/verify', {
+    body: {
+      share_code: shareCodeOf(trip.share_link),
+    },
   });
   expect(verified.body).toEqual({ route_id: routeId });
   await ann.call('POST', 'route/finish', { route_id: routeId });

@@ -9,10 +9,10 @@ import { createAuthenticator } from './auth/authenticator';
 import { createPasswordHasher } from './auth/passwords';
 import { createSessionStore, defaultTokenLifetimes } from './auth/sessions';
 import { loadSigningKey } from './auth/signingKey';
+import { createAuthStore } from './auth/store';
 import { createTokenCodec } from './auth/tokens';
 import { loadTuning, type ServiceTuning } from './config';
-import type { ServiceConfig } from './context';
-import type { CoreContext } from './core';
+import type { ServiceConfig, ServiceContext } from './context';
 import { migrate } from './db/migrate';
 import { migrations } from './db/migrations';
 import { openDatabase } from './db/open';
@@ -22,18 +22,17 @@ import { registerFriendsApi } from './friends/api';
 import { ApiError } from './http/errors';
 import { acceptJsonBodies, answerErrorsAsJson, isAppOrigin, listeningUrl } from './http/setup';
 import { createLiveHub } from './live';
-import { createOutbox } from './outbox/outbox';
-import { createPushHub } from './push';
+import { createOutboxStore } from './outbox/store';
+import { createPushHub } from './push/hub';
+import { createPushStore } from './push/store';
 import { registerSitePages, SITE_BASE, startSite } from './site/server';
-import { registerCoreTestControl } from './testControl';
+import { registerTestControl, TEST_PREFIX } from './testControl/api';
 import { registerTripApi } from './trips/api';
-import { createAccounts } from './users/accounts';
-import { registerAccountApi } from './users/accountApi';
+import { registerUserApi } from './users/api';
 import { createUserDirectory } from './users/directory';
-import { MAX_PHOTO_BYTES, registerPhotoApi } from './users/photoApi';
+import { MAX_PHOTO_BYTES } from './users/photos';
 import { purgeDeactivatedAccounts } from './users/purge';
-import { createStatsReader } from './users/stats';
-import { registerSignInApi } from './users/signInApi';
+import { createUserStore } from './users/store';
 
 export interface RunningService {
   url: string;
@@ -41,7 +40,9 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-const SERVICE_PATHS = ['/v3', '/socket.io', '/media', '/test', SITE_BASE];
+/** The one prefix of every call of the API. */
+export const API_PREFIX = '/v3';
+const SERVICE_PATHS = [API_PREFIX, '/socket.io', '/media', TEST_PREFIX, SITE_BASE];
 const PURGE_INTERVAL_MS = 3_600_000;
 
 function loggerOptions({
@@ -100,15 +101,17 @@ export async function startService(
   migrate(db, migrations);
 
   const codec = createTokenCodec(loadSigningKey(config.dataDir, tuning.jwtSecret));
+  const authStore = createAuthStore(db);
   const sessions = createSessionStore(
-    db,
+    authStore,
     codec,
     { ...defaultTokenLifetimes, ...tuning.tokenLifetimes },
     now,
   );
-  const auth = createAuthenticator(db, codec, sessions, now);
-  const outbox = createOutbox(db, now);
-  const users = createUserDirectory(db, config);
+  const auth = createAuthenticator(authStore, codec, sessions, now);
+  const outbox = createOutboxStore(db, now);
+  const accounts = createUserStore(db, now);
+  const users = createUserDirectory(accounts, config);
 
   const app = Fastify({
     logger: loggerOptions(tuning),
@@ -120,23 +123,22 @@ export async function startService(
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, allowOrigin(origin)) },
   });
-  const push = createPushHub(io.of('/push'), { db, outbox, users, auth });
+  const push = createPushHub(io.of('/push'), { queue: createPushStore(db, outbox), users, auth });
   const live = createLiveHub(io, auth);
 
-  const ctx: CoreContext = {
+  const ctx: ServiceContext = {
     db,
     config,
+    now,
     auth,
+    sessions,
+    passwords: createPasswordHasher(tuning.passwordCost),
     users,
+    accounts,
     push,
     live,
     outbox,
-    sessions,
-    passwords: createPasswordHasher(tuning.passwordCost),
-    accounts: createAccounts(db, now),
     mediaDir,
-    now,
-    statsOf: createStatsReader(db, now),
   };
 
   acceptJsonBodies(app);
@@ -162,13 +164,18 @@ export async function startService(
     maxAge: '365d',
   });
 
-  registerSignInApi(app, ctx);
-  registerAccountApi(app, ctx);
-  registerPhotoApi(app, ctx);
-  registerFriendsApi(app, ctx);
-  registerEmergencyApi(app, ctx);
-  registerTripApi(app, ctx);
-  if (config.testControl) registerCoreTestControl(app, ctx);
+  await app.register(
+    async (api) => {
+      registerUserApi(api, ctx);
+      registerFriendsApi(api, ctx);
+      registerEmergencyApi(api, ctx);
+      registerTripApi(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (config.testControl) {
+    await app.register(async (scope) => registerTestControl(scope, ctx), { prefix: TEST_PREFIX });
+  }
   // The site again on the app's own origin, so the app can show its pages in a frame of its own.
   registerSitePages(app, SITE_BASE);
   serveApp(app, config.appDir);

@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { migrate } from '../../server/db/migrate';
 import { migrations } from '../../server/db/migrations';
 import { openDatabase } from '../../server/db/open';
-import { createSearchTerms, nameKey } from '../../server/users/searchTerms';
+import { nameKey, searchTermsOf } from '../../server/users/searchTerms';
 
 /** How much a database holds after years of use. */
 export interface YearsOfUse {
@@ -134,7 +134,7 @@ export function fillDatabase(file: string, size: YearsOfUse, now = Date.now()): 
     `INSERT INTO push_queue (message_id, token, user_id, message, created_at)
      VALUES (?, ?, ?, '{"data":{"screen":"Routes"}}', ?)`,
   );
-  const searchTerms = createSearchTerms(db);
+  const insertTerm = db.prepare('INSERT INTO user_search_terms (term, user_id) VALUES (?, ?)');
   insertAll(db, size.users, (index) => {
     const id = users[index]!;
     const joined = now - SPAN_MS + Math.floor(random() * DAY_MS * 30);
@@ -148,7 +148,7 @@ export function fillDatabase(file: string, size: YearsOfUse, now = Date.now()): 
       iso(joined),
       iso(now),
     );
-    searchTerms.reindex(id);
+    for (const term of searchTermsOf(name, `user${index}`)) insertTerm.run(term, id);
     const session = make.id();
     insertSession.run(session, id, iso(joined), make.id(), joined, now + 90 * DAY_MS);
     insertPushToken.run(`token-${id}`, id, session, iso(now));

@@ -1,10 +1,10 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import type { SeededUser, TestService } from '../../server/testing/startTestService';
-import { request } from '../../server/trips/testKit';
 import { en } from '../../src/i18n/tables/en';
 import type { CompleteTable } from '../../src/i18n/types';
 import { keepTokens } from './signedIn';
+import { jsonClient } from '../../server/testing/http';
 
 export interface Person extends SeededUser {
   name: string;
@@ -27,11 +27,8 @@ export async function seedPerson(
     name,
     username,
     email,
-    call: async (method, path, body) => {
-      const answer = await request(service.url, user.accessToken, method, path, body);
-      if (answer.status >= 400) throw new Error(`${method} ${path}: ${answer.status}`);
-      return answer.body;
-    },
+    call: (method, path, body) =>
+      jsonClient(service.url).ok(method, path, { token: user.accessToken, body }),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { z } from 'zod';
 import type { SeededUser, TestService } from '../../server/testing/startTestService';
+import { jsonClient } from '../../server/testing/http';
 
 /** An emergency contact as the service keeps it. */
 export type StoredContact = { name: string; phone: string } | { name: string; email: string };
@@ -12,23 +13,16 @@ const storedContacts = z.array(
   ]),
 );
 
-const apiHeaders = (user: SeededUser) => ({
-  'content-type': 'application/json',
-  authorization: `Bearer ${user.accessToken}`,
-});
-
 /** Stores the user's emergency contacts on the service, as the app would. */
 export async function saveEmergencyContacts(
   service: TestService,
   user: SeededUser,
   contacts: readonly StoredContact[],
 ): Promise<void> {
-  const response = await fetch(`${service.url}/v3/emergency/contacts`, {
-    method: 'POST',
-    headers: apiHeaders(user),
-    body: JSON.stringify({ emergency_contacts: contacts }),
+  await jsonClient(service.url).ok('POST', '/v3/emergency/contacts', {
+    token: user.accessToken,
+    body: { emergency_contacts: contacts },
   });
-  if (!response.ok) throw new Error(`emergency/contacts: ${response.status}`);
 }
 
 /** The emergency contacts of the user's profile, as the app loads them, without their ids. */
@@ -36,9 +30,9 @@ export async function profileContacts(
   service: TestService,
   user: SeededUser,
 ): Promise<StoredContact[]> {
-  const response = await fetch(`${service.url}/v3/user`, { headers: apiHeaders(user) });
-  if (!response.ok) throw new Error(`user: ${response.status}`);
-  const profile = z.object({ emergency_contacts: z.unknown() }).parse(await response.json());
+  const profile = z
+    .object({ emergency_contacts: z.unknown() })
+    .parse(await jsonClient(service.url).ok('GET', '/v3/user', { token: user.accessToken }));
   return storedContacts.parse(profile.emergency_contacts);
 }
 
@@ -50,9 +44,11 @@ const storedUser = z.object({
 
 /** The emergency alerts that reached the service for the user, oldest first. */
 export async function storedAlerts(service: TestService, user: SeededUser) {
-  const response = await fetch(`${service.url}/test/users/${encodeURIComponent(user.id)}`);
-  if (!response.ok) throw new Error(`test/users: ${response.status}`);
-  return storedUser.parse(await response.json()).emergency_alerts;
+  const stored = await jsonClient(service.url).ok(
+    'GET',
+    `/test/users/${encodeURIComponent(user.id)}`,
+  );
+  return storedUser.parse(stored).emergency_alerts;
 }
 
 /**

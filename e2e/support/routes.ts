@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import type { SeededUser, TestService } from '../../server/testing/startTestService';
-import { request, type Client } from '../../server/trips/testKit';
+import { type Client } from '../../server/trips/testKit';
 import { seedUser } from './signedIn';
+import { jsonClient } from '../../server/testing/http';
 
 /** Where the test routes start. */
 export const ORIGIN = { latitude: 52.52, longitude: 13.405 };
@@ -15,7 +16,8 @@ export async function routeUser(service: TestService, name: string): Promise<Rou
   const user = await seedUser(service, name);
   return {
     ...user,
-    call: (method, path, body) => request(service.url, user.accessToken, method, path, body),
+    call: (method, path, body) =>
+      jsonClient(service.url)(method, path, { token: user.accessToken, body }),
   };
 }
 
@@ -90,9 +92,11 @@ export async function finishedTrip(
   const trip = await startTrip(creator, companions);
   await trip.upload(metres / 2, metres);
   await trip.finish();
-  await request(service.url, null, 'POST', `/test/routes/${trip.routeId}/backdate`, {
-    ms: arrivedAgoMs,
-    startedEarlierMs: tookMs,
+  await jsonClient(service.url)('POST', `/test/routes/${trip.routeId}/backdate`, {
+    body: {
+      ms: arrivedAgoMs,
+      startedEarlierMs: tookMs,
+    },
   });
   return trip;
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { z } from 'zod';
 import type { SeededUser, TestService } from '../../server/testing/startTestService';
+import { jsonClient } from '../../server/testing/http';
 
 const exactly = (name: string) => ({ name, exact: true });
 
@@ -68,9 +69,9 @@ const storedUserSchema = z.object({
 
 /** The user as the service keeps it, with its sessions. */
 export async function storedUser(service: TestService, user: SeededUser) {
-  const response = await fetch(`${service.url}/test/users/${encodeURIComponent(user.id)}`);
-  if (!response.ok) throw new Error(`test/users: ${response.status}`);
-  return storedUserSchema.parse(await response.json());
+  return storedUserSchema.parse(
+    await jsonClient(service.url).ok('GET', `/test/users/${encodeURIComponent(user.id)}`),
+  );
 }
 
 /** Every request of the page that changes the profile, as the service would receive it. */

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { TestService } from '../../server/testing/startTestService';
 import type { TrackerConfig } from '../../src/platform/tracker/types';
 import { expect } from './fixtures';
+import { jsonClient } from '../../server/testing/http';
 
 export interface LatLon {
   latitude: number;
@@ -30,20 +31,18 @@ export async function openTrip(
     email: `traveller-${randomUUID()}@example.com`,
     password: 'correct horse battery',
   });
-  const response = await fetch(`${service.url}/v3/route/start`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({
+  const started = await jsonClient(service.url).ok('POST', '/v3/route/start', {
+    token: accessToken,
+    body: {
       location: {
         lat: start.latitude,
         lon: start.longitude,
         acc: 10,
         ...(start.timestamp === undefined ? {} : { time: Math.round(start.timestamp / 1000) }),
       },
-    }),
+    },
   });
-  if (!response.ok) throw new Error(`route/start: ${response.status} ${await response.text()}`);
-  const { route_id: routeId } = startAnswer.parse(await response.json());
+  const { route_id: routeId } = startAnswer.parse(started);
   return {
     routeId,
     uploadSettings: {
@@ -76,9 +75,9 @@ export async function storedPositions(
   service: TestService,
   routeId: string,
 ): Promise<StoredPosition[]> {
-  const response = await fetch(`${service.url}/test/routes/${encodeURIComponent(routeId)}`);
-  if (!response.ok) throw new Error(`test/routes: ${response.status} ${await response.text()}`);
-  const { waypoints } = storedRoute.parse(await response.json());
+  const { waypoints } = storedRoute.parse(
+    await jsonClient(service.url).ok('GET', `/test/routes/${encodeURIComponent(routeId)}`),
+  );
   return waypoints
     .filter((waypoint) => waypoint.is_start === 0)
     .map(({ uuid, lat, lon, time_ms }) => ({

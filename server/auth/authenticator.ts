@@ -1,8 +1,8 @@
-import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { Authenticator, Caller } from '../context';
 import { unauthorized } from '../http/errors';
 import type { SessionStore } from './sessions';
+import type { AuthStore } from './store';
 import type { TokenCodec } from './tokens';
 
 const LAST_ONLINE_STEP_MS = 30_000;
@@ -19,12 +19,11 @@ function bearerOf(request: FastifyRequest): string | null {
  * the nearest half minute, so that busy clients do not write on every request).
  */
 export function createAuthenticator(
-  db: Database.Database,
+  store: AuthStore,
   codec: TokenCodec,
   sessions: SessionStore,
   now: () => number,
 ): Authenticator {
-  const touch = db.prepare('UPDATE users SET last_online = ? WHERE id = ?');
   const lastTouched = new Map<string, number>();
 
   const verifyAccessToken: Authenticator['verifyAccessToken'] = async (token, options) => {
@@ -38,7 +37,7 @@ export function createAuthenticator(
     if (!accepted) return null;
     if (nowMs - (lastTouched.get(userId) ?? -Infinity) >= LAST_ONLINE_STEP_MS) {
       lastTouched.set(userId, nowMs);
-      touch.run(new Date(nowMs).toISOString(), userId);
+      store.touchLastOnline(userId, new Date(nowMs).toISOString());
     }
     return { userId, sessionId };
   };

@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import { newId } from '../db/ids';
+import type { AuthStore, SessionRow } from './store';
 import type { TokenClaims, TokenCodec } from './tokens';
 
 export interface TokenLifetimes {
@@ -22,17 +22,6 @@ export interface TokenPair {
 
 export type RefreshRefusal = 'REFRESH_TOKEN_INVALID' | 'REFRESH_TOKEN_EXPIRED' | 'SESSION_ENDED';
 
-interface SessionRow {
-  user_id: string;
-  revoked_at: string | null;
-  user_deleted_at: string | null;
-  refresh_jti: string;
-  refresh_iat: number;
-  refresh_exp: number;
-  previous_refresh_jti: string | null;
-  previous_valid_until: number | null;
-}
-
 function isLive(row: SessionRow | undefined, userId: string): row is SessionRow {
   return (
     row !== undefined &&
@@ -44,34 +33,12 @@ function isLive(row: SessionRow | undefined, userId: string): row is SessionRow 
 
 /** Server-side sessions: every token belongs to one, and a revoked session ends all its tokens. */
 export function createSessionStore(
-  db: Database.Database,
+  store: AuthStore,
   codec: TokenCodec,
   lifetimes: TokenLifetimes,
   now: () => number,
 ) {
   const seconds = (ms: number) => Math.floor(ms / 1000);
-  const insert = db.prepare(
-    `INSERT INTO sessions (id, user_id, created_at, refresh_jti, refresh_iat, refresh_exp)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const select = db.prepare<[string], SessionRow>(
-    `SELECT s.user_id, s.revoked_at, u.deleted_at AS user_deleted_at, s.refresh_jti, s.refresh_iat,
-            s.refresh_exp, s.previous_refresh_jti, s.previous_valid_until
-     FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.id = ?`,
-  );
-  const rotate = db.prepare(
-    `UPDATE sessions SET previous_refresh_jti = refresh_jti, previous_valid_until = ?,
-       refresh_jti = ?, refresh_iat = ?, refresh_exp = ?
-     WHERE id = ?`,
-  );
-  const revokeOne = db.prepare(
-    'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
-  );
-  const revokeAll = db.prepare(
-    'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL RETURNING id',
-  );
-  const dropPushTokens = db.prepare('DELETE FROM push_tokens WHERE session_id = ?');
-  const dropUserPushTokens = db.prepare('DELETE FROM push_tokens WHERE user_id = ?');
 
   const accessToken = (userId: string, sessionId: string, nowMs: number) =>
     codec.sign({
@@ -92,7 +59,14 @@ export function createSessionStore(
       const jti = newId();
       const iat = seconds(nowMs);
       const exp = iat + lifetimes.refreshSeconds;
-      insert.run(sessionId, userId, new Date(nowMs).toISOString(), jti, iat, exp);
+      store.insert({
+        id: sessionId,
+        userId,
+        createdAt: new Date(nowMs).toISOString(),
+        refreshJti: jti,
+        refreshIat: iat,
+        refreshExp: exp,
+      });
       return {
         sessionId,
         access_token: await accessToken(userId, sessionId, nowMs),
@@ -102,7 +76,7 @@ export function createSessionStore(
 
     /** Whether a session may still be used: not revoked and its user not deactivated. */
     isLive(sessionId: string, userId: string): boolean {
-      return isLive(select.get(sessionId), userId);
+      return isLive(store.session(sessionId) ?? undefined, userId);
     },
 
     /**
@@ -114,7 +88,7 @@ export function createSessionStore(
       claims: Pick<TokenClaims, 'userId' | 'sessionId' | 'iat'>,
       nowMs: number,
     ): boolean {
-      const row = select.get(claims.sessionId);
+      const row = store.session(claims.sessionId) ?? undefined;
       return (
         isLive(row, claims.userId) &&
         nowMs < row.refresh_exp * 1000 &&
@@ -141,7 +115,7 @@ export function createSessionStore(
       }
       if (checked.expired) return { ok: false, refusal: 'REFRESH_TOKEN_EXPIRED' };
       const { sessionId, jti } = checked.claims;
-      const row = select.get(sessionId);
+      const row = store.session(sessionId) ?? undefined;
       if (!row || row.user_id !== userId) return { ok: false, refusal: 'REFRESH_TOKEN_INVALID' };
       if (row.revoked_at !== null || row.user_deleted_at !== null) {
         return { ok: false, refusal: 'SESSION_ENDED' };
@@ -151,7 +125,13 @@ export function createSessionStore(
         const iat = seconds(nowMs);
         const exp = iat + lifetimes.refreshSeconds;
         // Nothing awaits between reading the row and this update, so two refreshes cannot interleave.
-        rotate.run(nowMs + lifetimes.rotationGraceMs, next, iat, exp, sessionId);
+        store.rotate({
+          sessionId,
+          previousValidUntil: nowMs + lifetimes.rotationGraceMs,
+          refreshJti: next,
+          refreshIat: iat,
+          refreshExp: exp,
+        });
         return {
           ok: true,
           tokens: {
@@ -181,19 +161,12 @@ export function createSessionStore(
 
     /** Ends one session and forgets the push tokens its device registered. */
     revoke(sessionId: string): void {
-      db.transaction(() => {
-        revokeOne.run(new Date(now()).toISOString(), sessionId);
-        dropPushTokens.run(sessionId);
-      })();
+      store.revoke(sessionId, new Date(now()).toISOString());
     },
 
     /** Ends every session of a user; gives the ids of those that were still open. */
     revokeAllOf(userId: string): string[] {
-      return db.transaction(() => {
-        const ended = revokeAll.all(new Date(now()).toISOString(), userId) as { id: string }[];
-        dropUserPushTokens.run(userId);
-        return ended.map((row) => row.id);
-      })();
+      return store.revokeAllOf(userId, new Date(now()).toISOString());
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Outbox } from '../context';
-import type { EmergencyContact } from './contacts';
+import type { EmergencyContact } from './store';
 
 export interface Alert {
   /** Who raised it, as the contacts know them. */

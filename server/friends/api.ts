@@ -1,41 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { z } from 'zod';
 import { routeRateLimit } from '../config';
-import type { CoreContext } from '../core';
-import { ID_PATTERN } from '../db/ids';
+import type { ServiceContext } from '../context';
 import { ApiError } from '../http/errors';
 import { parse } from '../http/parse';
-import { toUserEntry, USER_COLUMNS, type UserRow } from '../users/records';
-import { createFriendGraph } from './graph';
+import { toUserEntry, type UserRow } from '../users/records';
 import { contactRequestPush, requestAcceptedPush } from './pushTexts';
+import {
+  acceptBody,
+  addressBookBody,
+  MAX_ADDRESS_BOOK_BYTES,
+  searchBody,
+  userParams,
+} from './requests';
 import { createUserSearch } from './search';
-
-const userParams = z.object({ id: z.string().regex(ID_PATTERN, 'not a user id') });
-const acceptBody = z.object({ accepted: z.literal(true) });
-const searchBody = z.object({ query: z.string().max(200) });
-
-const MAX_ADDRESS_BOOK_ENTRIES = 20_000;
-const MAX_ADDRESS_BOOK_BYTES = 8 * 1024 * 1024;
-const addressBookBody = z.object({
-  contacts: z
-    .array(
-      z.object({
-        na: z.string().max(500).optional(),
-        no: z.string().max(40).optional(),
-        em: z.string().max(320).optional(),
-      }),
-    )
-    .max(MAX_ADDRESS_BOOK_ENTRIES),
-});
+import { createFriendStore } from './store';
 
 /** Friendships, contact requests, the user search, other users' profiles, the address-book match. */
-export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void {
-  const { auth, db } = ctx;
-  const graph = createFriendGraph(db, ctx.now);
-  const search = createUserSearch(db);
-  const activeUser = db.prepare<[string], UserRow>(
-    `SELECT ${USER_COLUMNS} FROM users u WHERE u.id = ? AND u.deleted_at IS NULL`,
-  );
+export function registerFriendsApi(app: FastifyInstance, ctx: ServiceContext): void {
+  const { auth } = ctx;
+  const graph = createFriendStore(ctx.db, ctx.now);
+  const search = createUserSearch(graph);
   const entry = (row: UserRow, isFriend: boolean) =>
     toUserEntry(row, ctx.config.publicUrl, isFriend);
 
@@ -47,12 +31,12 @@ export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void
     return { userId, otherId: id };
   };
   const requireActive = (id: string): UserRow => {
-    const row = activeUser.get(id);
+    const row = ctx.accounts.activeUser(id);
     if (!row) throw new ApiError(404, 'USER_NOT_FOUND', 'There is no such user');
     return row;
   };
 
-  app.get('/v3/friends', async (request) => {
+  app.get('/friends', async (request) => {
     const { userId } = await auth.requireCaller(request);
     return {
       friends: graph.friendsOf(userId).map((row) => entry(row, true)),
@@ -61,7 +45,7 @@ export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void
     };
   });
 
-  app.post('/v3/friends/:id', async (request) => {
+  app.post('/friends/:id', async (request) => {
     const { userId, otherId } = await pairOf(request);
     requireActive(otherId);
     const me = requireActive(userId);
@@ -76,7 +60,7 @@ export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void
     return { success: true };
   });
 
-  app.put('/v3/friends/:id', async (request) => {
+  app.put('/friends/:id', async (request) => {
     const { userId, otherId } = await pairOf(request);
     parse(acceptBody, request.body);
     const me = requireActive(userId);
@@ -87,13 +71,13 @@ export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void
     return { success: graph.relation(userId, otherId) === 'friend' };
   });
 
-  app.delete('/v3/friends/:id', async (request) => {
+  app.delete('/friends/:id', async (request) => {
     const { userId, otherId } = await pairOf(request);
     graph.remove(userId, otherId);
     return { success: true };
   });
 
-  app.post('/v3/user/search', { config: routeRateLimit(ctx.config, 'search') }, async (request) => {
+  app.post('/user/search', { config: routeRateLimit(ctx.config, 'search') }, async (request) => {
     const { userId } = await auth.requireCaller(request);
     const { query } = parse(searchBody, request.body);
     const friends = graph.friendIdsOf(userId);
@@ -102,17 +86,17 @@ export function registerFriendsApi(app: FastifyInstance, ctx: CoreContext): void
     };
   });
 
-  app.get('/v3/user/profile/:id', async (request) => {
+  app.get('/user/profile/:id', async (request) => {
     const { userId } = await auth.requireCaller(request);
     const { id } = parse(userParams, request.params);
     const row = requireActive(id);
     const known = id === userId || graph.relation(userId, id) === 'friend';
-    return known ? { ...entry(row, true), stats: ctx.statsOf(id) } : entry(row, false);
+    return known ? { ...entry(row, true), stats: ctx.accounts.statsOf(id) } : entry(row, false);
   });
 
   // The address book is only matched against e-mail addresses here and then forgotten.
   app.post(
-    '/v3/user/search/addressbook',
+    '/user/search/addressbook',
     { config: routeRateLimit(ctx.config, 'addressBook'), bodyLimit: MAX_ADDRESS_BOOK_BYTES },
     async (request) => {
       const { userId } = await auth.requireCaller(request);

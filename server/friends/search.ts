@@ -1,6 +1,6 @@
-import type Database from 'better-sqlite3';
-import { USER_COLUMNS, type UserRow } from '../users/records';
+import type { UserRow } from '../users/records';
 import { nameKey } from '../users/searchTerms';
+import type { FriendStore } from './store';
 
 export const MAX_SEARCH_RESULTS = 20;
 export const MIN_PREFIX_LENGTH = 2;
@@ -10,28 +10,12 @@ const TERMS_PER_STEP = 64;
 /** Above every character, so that [prefix, prefix + this) holds every text starting with prefix. */
 const AFTER_ALL = String.fromCodePoint(0x10ffff);
 
-type TermRow = UserRow & { term: string };
-
 /**
  * Finds other active users: by exact e-mail address, or by a prefix of the name, of a later word
  * of the name, or of the user name. The prefix search walks a range of the search-term index in
  * its order, so it reads about as many rows as it answers, however many users there are.
  */
-export function createUserSearch(db: Database.Database) {
-  const byEmail = db.prepare<[string, string], UserRow>(
-    `SELECT ${USER_COLUMNS} FROM users u WHERE u.email = ? AND u.id <> ? AND u.deleted_at IS NULL`,
-  );
-  const termsFrom = db.prepare<
-    [{ low: string; high: string; afterTerm: string; afterId: string; me: string; limit: number }],
-    TermRow
-  >(
-    `SELECT t.term, ${USER_COLUMNS} FROM user_search_terms t JOIN users u ON u.id = t.user_id
-     WHERE t.term >= @low AND t.term < @high AND (t.term, t.user_id) > (@afterTerm, @afterId)
-       AND u.id <> @me AND u.deleted_at IS NULL
-     ORDER BY t.term, t.user_id
-     LIMIT @limit`,
-  );
-
+export function createUserSearch(store: FriendStore) {
   /**
    * Users by the prefix of one of their terms, each once, in the order of the text that matched:
    * whoever is called exactly what was typed comes first.
@@ -41,7 +25,7 @@ export function createUserSearch(db: Database.Database) {
     const range = { low: prefix, high: prefix + AFTER_ALL, me, limit: TERMS_PER_STEP };
     let after = { afterTerm: '', afterId: '' };
     while (found.size < MAX_SEARCH_RESULTS) {
-      const rows = termsFrom.all({ ...range, ...after });
+      const rows = store.termsFrom({ ...range, ...after });
       for (const { term, ...row } of rows) {
         if (found.size < MAX_SEARCH_RESULTS && !found.has(row.id)) found.set(row.id, row);
         after = { afterTerm: term, afterId: row.id };
@@ -55,7 +39,7 @@ export function createUserSearch(db: Database.Database) {
     byText(query: string, me: string): UserRow[] {
       const text = query.trim();
       if (text.includes('@')) {
-        const row = byEmail.get(text.toLowerCase(), me);
+        const row = store.userByEmail(text.toLowerCase(), me);
         return row ? [row] : [];
       }
       if (text.length < MIN_PREFIX_LENGTH) return [];
@@ -66,16 +50,7 @@ export function createUserSearch(db: Database.Database) {
       const unique = [...new Set(emails)];
       const found: UserRow[] = [];
       for (let start = 0; start < unique.length; start += EMAILS_PER_QUERY) {
-        const chunk = unique.slice(start, start + EMAILS_PER_QUERY);
-        found.push(
-          ...db
-            .prepare<unknown[], UserRow>(
-              `SELECT ${USER_COLUMNS} FROM users u
-               WHERE u.email IN (${chunk.map(() => '?').join(', ')}) AND u.id <> ?
-                 AND u.deleted_at IS NULL`,
-            )
-            .all(...chunk, me),
-        );
+        found.push(...store.usersByEmails(unique.slice(start, start + EMAILS_PER_QUERY), me));
       }
       return found;
     },

@@ -6,13 +6,13 @@ import {
   connected,
   listen,
   openLive,
-  request,
   SEED_PASSWORD,
   seedClient,
   startTrip,
   type Client,
   type Listener,
 } from '../trips/testKit';
+import { jsonClient } from '../testing/http';
 
 type PushMessage = PushContent & { messageId: string };
 
@@ -118,12 +118,10 @@ describe('push namespace', () => {
       'a registered token with an access token of another session of its user',
       async (ben, { token }) => {
         const { email } = (await ben.call<{ email: string }>('GET', '/v3/user')).body;
-        const login = await request<{ access_token: string }>(
-          service.url,
-          null,
+        const login = await jsonClient(service.url)<{ access_token: string }>(
           'POST',
           '/v3/user/login',
-          { user: email, password: SEED_PASSWORD },
+          { body: { user: email, password: SEED_PASSWORD } },
         );
         return { token, accessToken: login.body.access_token };
       },
@@ -183,12 +181,9 @@ describe('push namespace', () => {
         notification,
         data: { screen: 'Route', routeID: routeId },
       });
-      const { body } = await request<{ entries: { recipient: string; content: unknown }[] }>(
-        service.url,
-        null,
-        'GET',
-        `/test/outbox?kind=push&recipient=${companion.id}`,
-      );
+      const { body } = await jsonClient(service.url)<{
+        entries: { recipient: string; content: unknown }[];
+      }>('GET', `/test/outbox?kind=push&recipient=${companion.id}`);
       expect(body.entries.map((entry) => entry.content)).toEqual([{ ...message, locale }]);
     },
   );

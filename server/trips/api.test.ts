@@ -3,7 +3,6 @@ import { startTestService, type TestService } from '../testing/startTestService'
 import type { ApiRoute } from './apiRoute';
 import {
   position,
-  request,
   seedClient,
   shareCodeOf,
   START_FIX,
@@ -12,6 +11,7 @@ import {
   upload,
   type Client,
 } from './testKit';
+import { jsonClient } from '../testing/http';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -35,10 +35,10 @@ const getRoute = (client: Client, routeId: string) =>
   client.call<ApiRoute & { error?: string }>('GET', `/v3/route/${routeId}`);
 
 async function stored(routeId: string) {
-  const { body } = await request<{
+  const { body } = await jsonClient(service.url)<{
     route: Record<string, unknown>;
     viewers: Record<string, unknown>[];
-  }>(service.url, null, 'GET', `/test/routes/${routeId}`);
+  }>('GET', `/test/routes/${routeId}`);
   return body;
 }
 
@@ -241,8 +241,10 @@ describe('POST route/verify', () => {
   });
 
   it('answers without sign-in but lets only signed-in users see the route', async () => {
-    const { body } = await request(service.url, null, 'POST', '/v3/route/verify', {
-      share_code: code,
+    const { body } = await jsonClient(service.url)('POST', '/v3/route/verify', {
+      body: {
+        share_code: code,
+      },
     });
     expect(body).toEqual({ route_id: routeId });
     expect((await stored(routeId)).viewers).toEqual([
@@ -323,6 +325,6 @@ describe('DELETE route/:id', () => {
     clock += 8 * DAY_MS;
     await anna.call('DELETE', '/v3/route/no-such-route');
     clock -= 8 * DAY_MS;
-    expect((await request(service.url, null, 'GET', `/test/routes/${routeId}`)).status).toBe(404);
+    expect((await jsonClient(service.url)('GET', `/test/routes/${routeId}`)).status).toBe(404);
   });
 });

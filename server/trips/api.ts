@@ -17,8 +17,7 @@ import {
   verifyBody,
   type UploadedLocation,
 } from './requests';
-import { createRouteStore } from './routeStore';
-import { registerTripTestControl } from './testControl';
+import { createTripStore } from './store';
 import { newShareCode, shareCodeFromLinkTail, shareLink } from './shareCode';
 import { createTripEvents } from './tripEvents';
 import { createTripViews } from './tripViews';
@@ -36,12 +35,9 @@ function byFixTime(a: UploadedLocation, b: UploadedLocation): number {
 }
 
 /** Trips: routes, their positions and companions, share links and the tracker's upload. */
-export function registerTripApi(
-  app: FastifyInstance,
-  ctx: ServiceContext & { now?: () => number },
-): void {
-  const now = ctx.now ?? Date.now;
-  const store = createRouteStore(ctx.db);
+export function registerTripApi(app: FastifyInstance, ctx: ServiceContext): void {
+  const { now } = ctx;
+  const store = createTripStore(ctx.db);
   const views = createTripViews(store, ctx);
   const events = createTripEvents(store, views, ctx);
 
@@ -78,9 +74,8 @@ export function registerTripApi(
   purgeTimer.unref();
   app.addHook('onClose', async () => clearInterval(purgeTimer));
   ctx.live.admitLinkHolders((linkTail) => routeOfLink(linkTail)?.id ?? null);
-  registerTripTestControl(app, ctx.config, store);
 
-  app.get('/v3/user/routes', async (request) => {
+  app.get('/user/routes', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
     return store
       .routesOf(caller.userId, ROUTE_LIST_LIMIT)
@@ -88,7 +83,7 @@ export function registerTripApi(
       .filter((route): route is ApiRoute => route !== null);
   });
 
-  app.get('/v3/route/:id', async (request) => {
+  app.get('/route/:id', async (request) => {
     const { id } = parse(routeParams, request.params);
     const { share_code: linkTail } = parse(sharedRouteQuery, request.query);
     // Someone who holds only the link reads the route by its share code, without an account.
@@ -109,7 +104,7 @@ export function registerTripApi(
     return views.routeWithWaypoints(visible.route) ?? notFound;
   });
 
-  app.delete('/v3/route/:id', async (request) => {
+  app.delete('/route/:id', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
     const { id } = parse(routeParams, request.params);
     const nowMs = now();
@@ -123,7 +118,7 @@ export function registerTripApi(
     return { success: true };
   });
 
-  app.post('/v3/route/start', async (request) => {
+  app.post('/route/start', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
     const { location } = parse(startBody, request.body);
     const nowMs = now();
@@ -140,7 +135,7 @@ export function registerTripApi(
     return { route_id: route.id, share_link: shareLink(ctx.config.publicUrl, route.shareCode) };
   });
 
-  app.post('/v3/route/finish', async (request) => {
+  app.post('/route/finish', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
     const { route_id: routeId } = parse(finishBody, request.body);
     const route = typeof routeId === 'string' ? store.routeById(routeId) : null;
@@ -152,7 +147,7 @@ export function registerTripApi(
   });
 
   app.post(
-    '/v3/route/:id/companions',
+    '/route/:id/companions',
     { config: routeRateLimit(ctx.config, 'companions') },
     async (request) => {
       const caller = await ctx.auth.requireCaller(request);
@@ -171,7 +166,7 @@ export function registerTripApi(
     },
   );
 
-  app.get('/v3/route/:id/companions', async (request) => {
+  app.get('/route/:id/companions', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
     const { id } = parse(routeParams, request.params);
     const visible = visibleRoute(id, caller);
@@ -180,22 +175,18 @@ export function registerTripApi(
     return { companions: visible.role === 'viewer' ? [] : views.companionsOf(id) };
   });
 
-  app.post(
-    '/v3/route/verify',
-    { config: routeRateLimit(ctx.config, 'verify') },
-    async (request) => {
-      const caller = await optionalCaller(request);
-      const { share_code: tail } = parse(verifyBody, request.body);
-      const route = routeOfLink(tail);
-      if (route === null) return {};
-      if (caller !== null && store.roleOf(route.id, caller.userId) === null) {
-        store.addViewer(route.id, caller.userId, now());
-      }
-      return { route_id: route.id };
-    },
-  );
+  app.post('/route/verify', { config: routeRateLimit(ctx.config, 'verify') }, async (request) => {
+    const caller = await optionalCaller(request);
+    const { share_code: tail } = parse(verifyBody, request.body);
+    const route = routeOfLink(tail);
+    if (route === null) return {};
+    if (caller !== null && store.roleOf(route.id, caller.userId) === null) {
+      store.addViewer(route.id, caller.userId, now());
+    }
+    return { route_id: route.id };
+  });
 
-  app.post('/v3/route/track-native', async (request) => {
+  app.post('/route/track-native', async (request) => {
     const caller = await ctx.auth.requireCaller(request, { allowExpired: true });
     const upload = parseTrackUpload(request.body);
     const route = store.routeById(upload.routeId);

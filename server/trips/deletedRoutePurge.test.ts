@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { startTestService, type TestService } from '../testing/startTestService';
-import { request, seedClient, startTrip } from './testKit';
+import { seedClient, startTrip } from './testKit';
+import { jsonClient } from '../testing/http';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -26,7 +27,7 @@ it('erases a deleted route within an hour of its week, with nothing else asked o
   clock += 2 * DAY_MS;
   expect((await anna.call('DELETE', `/v3/route/${routeId}`)).body).toEqual({ success: true });
   const storedStatus = async () =>
-    (await request(service.url, null, 'GET', `/test/routes/${routeId}`)).status;
+    (await jsonClient(service.url)('GET', `/test/routes/${routeId}`)).status;
 
   clock += 7 * DAY_MS - HOUR_MS;
   vi.advanceTimersByTime(HOUR_MS);

@@ -1,11 +1,12 @@
+import type { Migration } from '../db/migrate';
+
 /**
  * Routes, their positions, companions and the signed-in users who opened a route's share link.
  * Times are epoch milliseconds; ids and share codes are random text.
  */
-export const tripMigrations: { id: string; sql: string }[] = [
-  {
-    id: 'trips-001-routes',
-    sql: `
+export const createRoutes: Migration = {
+  id: 'trips-001-routes',
+  sql: `
       CREATE TABLE routes (
         id TEXT PRIMARY KEY,
         creator_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -54,5 +55,4 @@ export const tripMigrations: { id: string; sql: string }[] = [
       ) STRICT, WITHOUT ROWID;
       CREATE INDEX route_viewers_by_user ON route_viewers (user_id);
     `,
-  },
-];
+};

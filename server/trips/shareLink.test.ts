@@ -6,7 +6,6 @@ import {
   listen,
   openLive,
   position,
-  request,
   seedClient,
   shareCodeOf,
   startTrip,
@@ -15,6 +14,7 @@ import {
   type Client,
   type Listener,
 } from './testKit';
+import { jsonClient } from '../testing/http';
 
 const HOUR_MS = 3_600_000;
 
@@ -49,9 +49,7 @@ async function sharedTrip() {
 }
 
 const readByLink = (routeId: string, linkTail: string) =>
-  request<ApiRoute & { error?: string }>(
-    service.url,
-    null,
+  jsonClient(service.url)<ApiRoute & { error?: string }>(
     'GET',
     `/v3/route/${routeId}?share_code=${encodeURIComponent(linkTail)}`,
   );
@@ -126,8 +124,8 @@ describe('a link holder without an account', () => {
 
   it('needs the code: without it the route asks for sign-in, as before', async () => {
     const { routeId } = await sharedTrip();
-    expect((await request(service.url, null, 'GET', `/v3/route/${routeId}`)).status).toBe(401);
-    const companions = await request(service.url, null, 'GET', `/v3/route/${routeId}/companions`);
+    expect((await jsonClient(service.url)('GET', `/v3/route/${routeId}`)).status).toBe(401);
+    const companions = await jsonClient(service.url)('GET', `/v3/route/${routeId}/companions`);
     expect(companions.status).toBe(401);
   });
 });

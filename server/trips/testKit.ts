@@ -1,13 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
+import { jsonClient, type Answer } from '../testing/http';
 import type { TestService } from '../testing/startTestService';
 import type { TrackerLocation } from './requests';
 
 /** Helpers of the trips, live and push contract tests. */
-
-export interface Answer<T = Record<string, unknown>> {
-  status: number;
-  body: T;
-}
 
 export interface Client {
   id: string;
@@ -17,25 +13,6 @@ export interface Client {
     path: string,
     body?: unknown,
   ): Promise<Answer<T>>;
-}
-
-export async function request<T>(
-  url: string,
-  token: string | null,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<Answer<T>> {
-  const response = await fetch(`${url}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token === null ? {} : { authorization: `Bearer ${token}` }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text === '' ? null : JSON.parse(text)) as T };
 }
 
 let seeded = 0;
@@ -53,7 +30,8 @@ export async function seedClient(service: TestService, name: string): Promise<Cl
   return {
     id: user.id,
     accessToken: user.accessToken,
-    call: (method, path, body) => request(service.url, user.accessToken, method, path, body),
+    call: (method, path, body) =>
+      jsonClient(service.url)(method, path, { token: user.accessToken, body }),
   };
 }
 

@@ -5,13 +5,13 @@ import { MAX_UPLOAD_BATCH, type TrackerLocation } from './requests';
 import {
   fixTimeAt,
   position,
-  request,
   seedClient,
   startTrip,
   TRIP_CLOCK_MS,
   upload,
   type Client,
 } from './testKit';
+import { jsonClient } from '../testing/http';
 
 const DAY_MS = 86_400_000;
 
@@ -33,12 +33,9 @@ async function servedTimes(routeId: string): Promise<number[]> {
 }
 
 async function storedTimes(routeId: string): Promise<number[]> {
-  const { body } = await request<{ waypoints: { is_start: number; time_ms: number }[] }>(
-    service.url,
-    null,
-    'GET',
-    `/test/routes/${routeId}`,
-  );
+  const { body } = await jsonClient(service.url)<{
+    waypoints: { is_start: number; time_ms: number }[];
+  }>('GET', `/test/routes/${routeId}`);
   return body.waypoints.filter((row) => row.is_start === 0).map((row) => row.time_ms);
 }
 
@@ -174,9 +171,12 @@ describe('POST route/track-native', () => {
 
   it('answers 401 for a bad token', async () => {
     const { routeId } = await startTrip(anna);
-    const answer = await request(service.url, 'not-a-token', 'POST', '/v3/route/track-native', {
-      route_id: routeId,
-      location: [position(10)],
+    const answer = await jsonClient(service.url)('POST', '/v3/route/track-native', {
+      token: 'not-a-token',
+      body: {
+        route_id: routeId,
+        location: [position(10)],
+      },
     });
     expect(answer.status).toBe(401);
   });

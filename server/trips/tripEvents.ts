@@ -1,13 +1,13 @@
 import type { ServiceContext } from '../context';
 import type { RouteRecord } from './apiRoute';
 import { tripPush } from './pushTexts';
-import type { RouteStore } from './routeStore';
+import type { TripStore } from './store';
 import type { TripViews } from './tripViews';
 import { toApiWaypoint, type WaypointRecord } from './waypoints';
 
 /** What the live connection and push messages tell others when a trip changes. */
 export function createTripEvents(
-  store: RouteStore,
+  store: TripStore,
   views: TripViews,
   ctx: Pick<ServiceContext, 'live' | 'push'>,
 ) {

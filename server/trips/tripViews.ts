@@ -6,13 +6,13 @@ import {
   type ApiRoute,
   type RouteRecord,
 } from './apiRoute';
-import type { RouteStore } from './routeStore';
+import type { TripStore } from './store';
 import { toApiWaypoint } from './waypoints';
 
 const idsOf = (id: string) => ({ _id: id, user_id: id, id });
 
 /** Builds the app's form of routes and companions from what is stored. */
-export function createTripViews(store: RouteStore, ctx: Pick<ServiceContext, 'users' | 'config'>) {
+export function createTripViews(store: TripStore, ctx: Pick<ServiceContext, 'users' | 'config'>) {
   /** Companions whose account is gone or deactivated are left out. */
   function companionsOf(routeId: string): ApiCompanion[] {
     const companions: ApiCompanion[] = [];

@@ -4,7 +4,7 @@ import {
   type SeededUser,
   type TestService,
 } from '../../../server/testing/startTestService';
-import { request, shareCodeOf, startTrip, type Client } from '../../../server/trips/testKit';
+import { shareCodeOf, startTrip, type Client } from '../../../server/trips/testKit';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform/types';
 import {
@@ -27,6 +27,7 @@ import { createAppStore, servicesOver, type AppStore, type RootState } from '../
 import { SHARE_STATE, type CompanionEntry } from '../types/trip';
 import type { UserEntry } from '../types/users';
 import { ConnectionState } from './live';
+import { jsonClient } from '../../../server/testing/http';
 
 const { CONNECTING, CONNECTED, RECONNECTING, OFFLINE, ERROR, TIMEOUT } = ConnectionState;
 
@@ -493,7 +494,8 @@ describe('a share link followed without an account', () => {
     const annaUser = await seed('Anna');
     const anna: Client = {
       ...annaUser,
-      call: (method, path, body) => request(service.url, annaUser.accessToken, method, path, body),
+      call: (method, path, body) =>
+        jsonClient(service.url)(method, path, { token: annaUser.accessToken, body }),
     };
     const { routeId, shareLink } = await startTrip(anna);
     const shareCode = shareCodeOf(shareLink);

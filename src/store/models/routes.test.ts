@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testing/startTestService';
-import { request, seedClient, shareCodeOf, startTrip } from '../../../server/trips/testKit';
+import { seedClient, shareCodeOf, startTrip } from '../../../server/trips/testKit';
 import { createFakePlatform } from '../../platform/fake';
 import { signedInStore } from '../../testing/signedInStore';
 import { createAppStore } from '../createAppStore';
 import type { Waypoint } from '../types/positions';
 import type { RouteData } from '../types/routes';
+import { jsonClient } from '../../../server/testing/http';
 
 const route = (id: string, fields: Partial<RouteData> = {}): RouteData => ({
   id,
@@ -109,7 +110,9 @@ describe('against the service', () => {
   async function finishedAgo(ms: number) {
     const trip = await tripOf('Anna');
     await trip.creator.call('POST', '/v3/route/finish', { route_id: trip.routeId });
-    await request(service.url, null, 'POST', `/test/routes/${trip.routeId}/backdate`, { ms });
+    await jsonClient(service.url)('POST', `/test/routes/${trip.routeId}/backdate`, {
+      body: { ms },
+    });
     const app = await signedInStore(service, {
       id: trip.creator.id,
       accessToken: trip.creator.accessToken,

@@ -1,9 +1,8 @@
-import type Database from 'better-sqlite3';
 import type { Namespace, Socket } from 'socket.io';
-import type { Authenticator, Outbox, PushSender, UserDirectory } from '../context';
+import type { Authenticator, PushSender, UserDirectory } from '../context';
 import { newId } from '../db/ids';
 import { deviceRoom, sessionRoom } from '../live/rooms';
-import { createPushQueue } from './pushQueue';
+import type { PushStore } from './store';
 
 /** The longest push token we take; registered tokens are far shorter. */
 const MAX_TOKEN_LENGTH = 4096;
@@ -28,9 +27,9 @@ interface Device {
  */
 export function createPushHub(
   nsp: Namespace,
-  ctx: { db: Database.Database; outbox: Outbox; users: UserDirectory; auth: Authenticator },
+  ctx: { queue: PushStore; users: UserDirectory; auth: Authenticator },
 ): PushSender & { close(): void } {
-  const queue = createPushQueue(ctx.db);
+  const { queue } = ctx;
   // One record per send, shared by the messages to each of the user's devices.
   const deliveries = new Map<string, Delivery>();
   const devices = new WeakMap<Socket, Device>();
@@ -101,21 +100,6 @@ export function createPushHub(
     for (const { messageId, message } of waiting) send(socket, messageId, message);
   });
 
-  const enqueueAll = ctx.db.transaction(
-    (
-      userId: string,
-      messages: { messageId: string; token: string; message: object; locale: string }[],
-    ) => {
-      const nowMs = Date.now();
-      const dropped: string[] = [];
-      for (const { messageId, token, message, locale } of messages) {
-        ctx.outbox.record('push', userId, { ...message, locale });
-        dropped.push(...queue.enqueue({ messageId, token, userId, message }, nowMs));
-      }
-      return dropped;
-    },
-  );
-
   return {
     sendToUser(userId, build, onDelivered) {
       if (closed) return;
@@ -129,7 +113,7 @@ export function createPushHub(
         };
       });
       if (messages.length === 0) return;
-      const dropped = enqueueAll(userId, messages);
+      const dropped = queue.enqueueAll(userId, messages);
       const delivery: Delivery = { delivered: false, onDelivered };
       for (const { messageId } of messages) deliveries.set(messageId, delivery);
       forget(dropped);

@@ -2,14 +2,14 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { migrate } from '../db/migrate';
 import { migrations } from '../db/migrations';
-import { createPushQueue, QUEUE_LIMIT_PER_DEVICE, QUEUE_TTL_MS } from './pushQueue';
+import { createPushStore, QUEUE_LIMIT_PER_DEVICE, QUEUE_TTL_MS } from './store';
 
 function queueWithUsers(...userIds: string[]) {
   const db = new Database(':memory:');
   migrate(db, migrations);
   const insert = db.prepare("INSERT INTO users (id, email, created_at) VALUES (?, ?, '')");
   for (const id of userIds) insert.run(id, `${id}@example.com`);
-  return createPushQueue(db);
+  return createPushStore(db, { record: () => undefined });
 }
 
 const messageIds = (waiting: { messageId: string }[]) => waiting.map((entry) => entry.messageId);

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { Outbox } from '../context';
 
 /** Like a push provider, a device that stays away keeps only its newest messages, for a week. */
 export const QUEUE_LIMIT_PER_DEVICE = 100;
@@ -9,8 +10,18 @@ export interface QueuedMessage {
   message: unknown;
 }
 
-/** Messages not yet acknowledged, per device token; each change gives the ids it dropped. */
-export function createPushQueue(db: Database.Database) {
+export interface OutgoingMessage {
+  messageId: string;
+  token: string;
+  message: object;
+  locale: string;
+}
+
+/**
+ * Messages not yet acknowledged, per device token; each change gives the ids it dropped. Every
+ * message queued is recorded in the outbox too.
+ */
+export function createPushStore(db: Database.Database, outbox: Outbox) {
   const insert = db.prepare(
     `INSERT INTO push_queue (message_id, token, user_id, message, created_at)
      VALUES (?, ?, ?, ?, ?)`,
@@ -50,6 +61,16 @@ export function createPushQueue(db: Database.Database) {
 
   return {
     enqueue,
+    /** Queues one send's messages to a user's devices at once; gives the ids it dropped. */
+    enqueueAll: db.transaction((userId: string, messages: readonly OutgoingMessage[]) => {
+      const nowMs = Date.now();
+      const dropped: string[] = [];
+      for (const { messageId, token, message, locale } of messages) {
+        outbox.record('push', userId, { ...message, locale });
+        dropped.push(...enqueue({ messageId, token, userId, message }, nowMs));
+      }
+      return dropped;
+    }),
     /** The device's waiting messages, oldest first, after dropping those of its earlier owners. */
     takeStock: db.transaction((token: string, ownerId: string, nowMs: number) => {
       const dropped = [...expire.all(nowMs - QUEUE_TTL_MS), ...dropForeign.all(token, ownerId)];
@@ -63,3 +84,5 @@ export function createPushQueue(db: Database.Database) {
     remove: (messageId: string) => remove.run(messageId).changes === 1,
   };
 }
+
+export type PushStore = ReturnType<typeof createPushStore>;

@@ -3,13 +3,27 @@ import { USER_COLUMNS, type UserRow } from '../users/records';
 
 export type Relation = 'friend' | 'sent' | 'received' | 'none';
 
+export type TermRow = UserRow & { term: string };
+
+export interface TermRange {
+  low: string;
+  high: string;
+  afterTerm: string;
+  afterId: string;
+  me: string;
+  limit: number;
+}
+
 interface PairRow {
   requester_id: string;
   accepted_at: string | null;
 }
 
-/** The friendships between users: one row per pair, pending until the requestee accepts. */
-export function createFriendGraph(db: Database.Database, now: () => number) {
+/**
+ * The friendships between users (one row per pair, pending until the requestee accepts), and the
+ * user search's reads.
+ */
+export function createFriendStore(db: Database.Database, now: () => number) {
   const pair = db.prepare<[string, string, string, string], PairRow>(
     `SELECT requester_id, accepted_at FROM friendships
      WHERE (requester_id = ? AND requestee_id = ?) OR (requester_id = ? AND requestee_id = ?)`,
@@ -46,6 +60,17 @@ export function createFriendGraph(db: Database.Database, now: () => number) {
     )
     .pluck();
 
+  const byEmail = db.prepare<[string, string], UserRow>(
+    `SELECT ${USER_COLUMNS} FROM users u WHERE u.email = ? AND u.id <> ? AND u.deleted_at IS NULL`,
+  );
+  const termsFrom = db.prepare<[TermRange], TermRow>(
+    `SELECT t.term, ${USER_COLUMNS} FROM user_search_terms t JOIN users u ON u.id = t.user_id
+     WHERE t.term >= @low AND t.term < @high AND (t.term, t.user_id) > (@afterTerm, @afterId)
+       AND u.id <> @me AND u.deleted_at IS NULL
+     ORDER BY t.term, t.user_id
+     LIMIT @limit`,
+  );
+
   const stamp = () => new Date(now()).toISOString();
 
   return {
@@ -69,7 +94,21 @@ export function createFriendGraph(db: Database.Database, now: () => number) {
     requestsTo: (userId: string) => received.all(userId),
     requestsFrom: (userId: string) => sent.all(userId),
     friendIdsOf: (userId: string) => new Set(friendIds.all({ me: userId })),
+
+    /** Another active user by e-mail address. */
+    userByEmail: (email: string, me: string): UserRow | null => byEmail.get(email, me) ?? null,
+    /** Rows of the search-term index in [low, high), after the given one, in the index's order. */
+    termsFrom: (range: TermRange): TermRow[] => termsFrom.all(range),
+    /** Other active users among these e-mail addresses. */
+    usersByEmails: (emails: readonly string[], me: string): UserRow[] =>
+      db
+        .prepare<unknown[], UserRow>(
+          `SELECT ${USER_COLUMNS} FROM users u
+           WHERE u.email IN (${emails.map(() => '?').join(', ')}) AND u.id <> ?
+             AND u.deleted_at IS NULL`,
+        )
+        .all(...emails, me),
   };
 }
 
-export type FriendGraph = ReturnType<typeof createFriendGraph>;
+export type FriendStore = ReturnType<typeof createFriendStore>;

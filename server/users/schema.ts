@@ -1,10 +1,12 @@
-import type { Migration } from './migrate';
+import type { Migration } from '../db/migrate';
 
-/** Users, sessions, push tokens, friendships, emergency contacts and alerts, the outbox. */
-export const coreMigrations: Migration[] = [
-  {
-    id: 'core-001-users',
-    sql: `
+/**
+ * Users, the sessions their tokens belong to, and the push tokens their devices registered (the
+ * sessions are read by auth/, the push tokens by push/ and the user directory).
+ */
+export const createUsers: Migration = {
+  id: 'core-001-users',
+  sql: `
       CREATE TABLE users (
         id TEXT PRIMARY KEY,
         email TEXT NOT NULL UNIQUE,
@@ -49,66 +51,15 @@ export const coreMigrations: Migration[] = [
       CREATE INDEX push_tokens_user ON push_tokens (user_id);
       CREATE INDEX push_tokens_session ON push_tokens (session_id);
     `,
-  },
-  {
-    id: 'core-002-friendships',
-    sql: `
-      CREATE TABLE friendships (
-        requester_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-        requestee_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-        accepted_at TEXT,
-        created_at TEXT NOT NULL,
-        PRIMARY KEY (requester_id, requestee_id),
-        CHECK (requester_id <> requestee_id)
-      );
-      CREATE UNIQUE INDEX friendships_pair
-        ON friendships (min(requester_id, requestee_id), max(requester_id, requestee_id));
-      CREATE INDEX friendships_requestee ON friendships (requestee_id);
-    `,
-  },
-  {
-    id: 'core-003-emergency',
-    sql: `
-      CREATE TABLE emergency_contacts (
-        id TEXT PRIMARY KEY,
-        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-        position INTEGER NOT NULL,
-        name TEXT NOT NULL,
-        phone TEXT,
-        email TEXT,
-        CHECK ((phone IS NULL) <> (email IS NULL))
-      );
-      CREATE INDEX emergency_contacts_user ON emergency_contacts (user_id, position);
+};
 
-      CREATE TABLE emergency_alerts (
-        id TEXT PRIMARY KEY,
-        user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-        created_at TEXT NOT NULL,
-        latitude REAL,
-        longitude REAL,
-        accuracy REAL,
-        country TEXT
-      );
-      CREATE INDEX emergency_alerts_user ON emergency_alerts (user_id);
-    `,
-  },
-  {
-    id: 'core-004-outbox',
-    sql: `
-      CREATE TABLE outbox (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        kind TEXT NOT NULL,
-        recipient TEXT NOT NULL,
-        content TEXT NOT NULL,
-        created_at TEXT NOT NULL
-      );
-    `,
-  },
-  {
-    // The user search reads a range of this index instead of scanning every user: each row is a
-    // text that a search matches by its prefix (see users/searchTerms.ts, which keeps it).
-    id: 'core-005-user-search-terms',
-    sql: `
+/**
+ * The user search reads a range of this index instead of scanning every user: each row is a text
+ * that a search matches by its prefix (see searchTerms.ts, which keeps it).
+ */
+export const createUserSearchTerms: Migration = {
+  id: 'core-005-user-search-terms',
+  sql: `
       CREATE TABLE user_search_terms (
         term TEXT NOT NULL,
         user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -126,5 +77,4 @@ export const coreMigrations: Migration[] = [
       INSERT OR IGNORE INTO user_search_terms (term, user_id)
         SELECT lower(username), id FROM users WHERE username <> '';
     `,
-  },
-];
+};

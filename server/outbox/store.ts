@@ -18,7 +18,7 @@ interface OutboxRow {
 }
 
 /** The outbox in the database: what would have gone to a gateway, oldest first. */
-export function createOutbox(db: Database.Database, now: () => number) {
+export function createOutboxStore(db: Database.Database, now: () => number) {
   const insert = db.prepare(
     'INSERT INTO outbox (kind, recipient, content, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -42,4 +42,4 @@ export function createOutbox(db: Database.Database, now: () => number) {
   return outbox;
 }
 
-export type StoredOutbox = ReturnType<typeof createOutbox>;
+export type OutboxStore = ReturnType<typeof createOutboxStore>;

@@ -98,7 +98,7 @@ function waypointParams(routeId: string, uuid: string | null, isStart: boolean, 
 }
 
 /** Every query of the trips module, prepared once per database. */
-export function createRouteStore(db: Database.Database) {
+export function createTripStore(db: Database.Database) {
   const statements = {
     routeById: db.prepare<[string], RouteRow>(
       `SELECT ${ROUTE_COLUMNS} FROM routes WHERE id = ? AND deleted_at IS NULL`,
@@ -175,24 +175,6 @@ export function createRouteStore(db: Database.Database) {
     insertViewer: db.prepare<[string, string, number]>(
       'INSERT OR IGNORE INTO route_viewers (route_id, user_id, verified_at) VALUES (?, ?, ?)',
     ),
-    storedRoute: db.prepare<[string], Record<string, unknown>>('SELECT * FROM routes WHERE id = ?'),
-    backdateRoute: db.prepare<{ id: string; ms: number; startedEarlierMs: number }>(
-      `UPDATE routes
-       SET created_at = created_at - @ms - @startedEarlierMs, finished_at = finished_at - @ms
-       WHERE id = @id`,
-    ),
-    backdateWaypoints: db.prepare<{ id: string; ms: number }>(
-      'UPDATE waypoints SET time_ms = time_ms - @ms WHERE route_id = @id',
-    ),
-    storedWaypoints: db.prepare<[string], Record<string, unknown>>(
-      'SELECT * FROM waypoints WHERE route_id = ? ORDER BY id',
-    ),
-    storedCompanions: db.prepare<[string], Record<string, unknown>>(
-      'SELECT user_id, received_push, accepted FROM route_companions WHERE route_id = ? ORDER BY id',
-    ),
-    storedViewers: db.prepare<[string], Record<string, unknown>>(
-      'SELECT user_id, verified_at FROM route_viewers WHERE route_id = ? ORDER BY verified_at',
-    ),
     viewersOf: db.prepare<{ routeId: string }, { user_id: string }>(
       `SELECT user_id FROM route_viewers WHERE route_id = @routeId
        EXCEPT
@@ -237,11 +219,6 @@ export function createRouteStore(db: Database.Database) {
     userIds.filter((userId) => statements.insertCompanion.run(routeId, userId).changes === 1),
   );
 
-  const backdate = db.transaction((id: string, ms: number, startedEarlierMs: number) => {
-    statements.backdateRoute.run({ id, ms, startedEarlierMs });
-    statements.backdateWaypoints.run({ id, ms });
-  });
-
   return {
     routeById: (id: string) => route(statements.routeById.get(id)),
     routeByShareCode: (code: string) => route(statements.routeByShareCode.get(code)),
@@ -280,23 +257,7 @@ export function createRouteStore(db: Database.Database) {
       statements.followersOf.all({ routeId }).map((row) => row.user_id),
     /** Users who verified the route's share code and follow it by that alone (no companions). */
     viewersOf: (routeId: string) => statements.viewersOf.all({ routeId }).map((row) => row.user_id),
-    /**
-     * Moves a route and its positions back in time by `ms`, and its start by `startedEarlierMs`
-     * more (test control only).
-     */
-    backdate,
-    /** Everything stored about a route, as stored (test control only). */
-    storedRoute: (id: string) => {
-      const route = statements.storedRoute.get(id);
-      if (route === undefined) return null;
-      return {
-        route,
-        waypoints: statements.storedWaypoints.all(id),
-        companions: statements.storedCompanions.all(id),
-        viewers: statements.storedViewers.all(id),
-      };
-    },
   };
 }
 
-export type RouteStore = ReturnType<typeof createRouteStore>;
+export type TripStore = ReturnType<typeof createTripStore>;
