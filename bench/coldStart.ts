@@ -11,9 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { keepTokens, openBlankPage, seedUser } from '../e2e/support/signedIn';
-import { startTestService, type TestService } from '../server/testing/startTestService';
+import type { TestService } from '../server/testing/startTestService';
 import { buildFloor, FLOOR_DIR } from './support/floorBuild';
 import { count, verdict } from './support/report';
+import { startServiceProcess } from './support/serviceProcess';
 
 export const COLD_START = {
   runs: 10,
@@ -276,9 +277,9 @@ export async function runColdStart(): Promise<ColdStartResult> {
   const services: TestService[] = [];
   let browser: Browser | null = null;
   try {
-    const appService = await startTestService({ appDir: path.resolve('dist'), passwordCost: 4 });
+    const appService = await startServiceProcess({ appDir: path.resolve('dist'), passwordCost: 4 });
     services.push(appService);
-    const floorService = await startTestService({ appDir: FLOOR_DIR });
+    const floorService = await startServiceProcess({ appDir: FLOOR_DIR });
     services.push(floorService);
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
