@@ -127,9 +127,37 @@ async function gzipSizeOf(requests: readonly Request[]): Promise<number> {
   return total;
 }
 
+/** Where the page keeps the answer to the click, once a frame has shown it. */
+const ANSWER = '__velmoraAnswer';
+
+/**
+ * In the page, as the text of an expression polled on every frame: the drawn sighting, which,
+ * once seen, sets the page watching every frame for the answer to the click to come. The answer
+ * is then timed by the first frame that shows it, not by when the driver's next poll, sent after
+ * the click, reaches a page still busy with its start.
+ */
+const drawnThenWatching = (sight: Target['sight']) => `(() => {
+  const sight = ${sight.toString()};
+  const seen = sight('drawn');
+  if (seen !== null && window.${ANSWER} === undefined) {
+    window.${ANSWER} = null;
+    const watch = () => {
+      const answer = sight('answered');
+      if (answer === null) requestAnimationFrame(watch);
+      else window.${ANSWER} = answer;
+    };
+    requestAnimationFrame(watch);
+  }
+  return seen;
+})()`;
+
 async function sighting(page: Page, target: Target, step: Step): Promise<Sighting> {
+  const expression = step === 'drawn' ? drawnThenWatching(target.sight) : `window.${ANSWER}`;
   const seen = await page
-    .waitForFunction(target.sight, step, { polling: 'raf', timeout: COLD_START.stepTimeoutMs })
+    .waitForFunction<Sighting | null>(expression, undefined, {
+      polling: 'raf',
+      timeout: COLD_START.stepTimeoutMs,
+    })
     .then((handle) => handle.jsonValue())
     .catch((error: unknown) => {
       throw new Error(`${target.name}: not ${step} in ${COLD_START.stepTimeoutMs} ms`, {
