@@ -409,7 +409,7 @@ export async function coldStartReport(): Promise<boolean> {
     '  drawn: from the navigation until the map tab shows its start card ("Start tracking") and the five buttons of the tab bar (floor: its text)',
   );
   console.log(
-    '  interactive: until a click on the Tips button, sent once drawn, shows the Tips screen (floor: a click on its text changes it)',
+    '  interactive: until a click on the Tips button, sent once drawn, shows the Tips screen (floor: a click on its text changes it), as the first frame that shows it',
   );
   console.log('  JS at start: the gzip size of the scripts the page asked for before that click');
   figuresTable(cold);
