@@ -72,9 +72,11 @@ const appShell = VitePWA({
 
 /**
  * Libraries in chunks of their own: the largest ones of the start load and compile side by side
- * instead of one long script after another, and no chunk grows past the size browsers like.
+ * instead of one long script after another, and no chunk grows past the size browsers like. The
+ * last takes the other libraries of the start only: those that only screens loaded later need
+ * (phone numbers, for one) stay with those screens.
  */
-const LIBRARY_CHUNKS: { name: string; test: RegExp }[] = [
+const LIBRARY_CHUNKS: { name: string; test: RegExp; tags?: '$initial'[] }[] = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
   { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
   { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens)[\\/]/ },
@@ -83,7 +85,7 @@ const LIBRARY_CHUNKS: { name: string; test: RegExp }[] = [
   { name: 'base-map', test: /node_modules[\\/](world-atlas|topojson-client)[\\/]/ },
   { name: 'crash-reports', test: /node_modules[\\/]@sentry[\\/]/ },
   { name: 'analytics', test: /node_modules[\\/]@amplitude[\\/]/ },
-  { name: 'libraries', test: /node_modules[\\/]/ },
+  { name: 'libraries', test: /node_modules[\\/]/, tags: ['$initial'] },
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -11,9 +11,10 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { keepTokens, openBlankPage, seedUser } from '../e2e/support/signedIn';
-import { startTestService, type TestService } from '../server/testing/startTestService';
+import type { TestService } from '../server/testing/startTestService';
 import { buildFloor, FLOOR_DIR } from './support/floorBuild';
 import { count, verdict } from './support/report';
+import { startServiceProcess } from './support/serviceProcess';
 
 export const COLD_START = {
   runs: 10,
@@ -126,9 +127,37 @@ async function gzipSizeOf(requests: readonly Request[]): Promise<number> {
   return total;
 }
 
+/** Where the page keeps the answer to the click, once a frame has shown it. */
+const ANSWER = '__velmoraAnswer';
+
+/**
+ * In the page, as the text of an expression polled on every frame: the drawn sighting, which,
+ * once seen, sets the page watching every frame for the answer to the click to come. The answer
+ * is then timed by the first frame that shows it, not by when the driver's next poll, sent after
+ * the click, reaches a page still busy with its start.
+ */
+const drawnThenWatching = (sight: Target['sight']) => `(() => {
+  const sight = ${sight.toString()};
+  const seen = sight('drawn');
+  if (seen !== null && window.${ANSWER} === undefined) {
+    window.${ANSWER} = null;
+    const watch = () => {
+      const answer = sight('answered');
+      if (answer === null) requestAnimationFrame(watch);
+      else window.${ANSWER} = answer;
+    };
+    requestAnimationFrame(watch);
+  }
+  return seen;
+})()`;
+
 async function sighting(page: Page, target: Target, step: Step): Promise<Sighting> {
+  const expression = step === 'drawn' ? drawnThenWatching(target.sight) : `window.${ANSWER}`;
   const seen = await page
-    .waitForFunction(target.sight, step, { polling: 'raf', timeout: COLD_START.stepTimeoutMs })
+    .waitForFunction<Sighting | null>(expression, undefined, {
+      polling: 'raf',
+      timeout: COLD_START.stepTimeoutMs,
+    })
     .then((handle) => handle.jsonValue())
     .catch((error: unknown) => {
       throw new Error(`${target.name}: not ${step} in ${COLD_START.stepTimeoutMs} ms`, {
@@ -276,9 +305,9 @@ export async function runColdStart(): Promise<ColdStartResult> {
   const services: TestService[] = [];
   let browser: Browser | null = null;
   try {
-    const appService = await startTestService({ appDir: path.resolve('dist'), passwordCost: 4 });
+    const appService = await startServiceProcess({ appDir: path.resolve('dist'), passwordCost: 4 });
     services.push(appService);
-    const floorService = await startTestService({ appDir: FLOOR_DIR });
+    const floorService = await startServiceProcess({ appDir: FLOOR_DIR });
     services.push(floorService);
     browser = await chromium.launch({
       executablePath: chromiumExecutable(),
@@ -380,7 +409,7 @@ export async function coldStartReport(): Promise<boolean> {
     '  drawn: from the navigation until the map tab shows its start card ("Start tracking") and the five buttons of the tab bar (floor: its text)',
   );
   console.log(
-    '  interactive: until a click on the Tips button, sent once drawn, shows the Tips screen (floor: a click on its text changes it)',
+    '  interactive: until a click on the Tips button, sent once drawn, shows the Tips screen (floor: a click on its text changes it), as the first frame that shows it',
   );
   console.log('  JS at start: the gzip size of the scripts the page asked for before that click');
   figuresTable(cold);

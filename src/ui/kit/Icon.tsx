@@ -1,10 +1,9 @@
-import solidGlyphs from '@react-native-vector-icons/fontawesome5/glyphmaps/FontAwesome5_solid.json';
-import ioniconGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import { StyleSheet, Text, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 import { theme } from '../../services/theme';
+import { FONT_AWESOME5_SOLID_GLYPHS, IONICON_GLYPHS } from './glyphs';
 
-export type IoniconName = keyof typeof ioniconGlyphs;
-export type FontAwesome5Name = keyof typeof solidGlyphs;
+export type IoniconName = keyof typeof IONICON_GLYPHS;
+export type FontAwesome5Name = keyof typeof FONT_AWESOME5_SOLID_GLYPHS;
 
 interface GlyphLook {
   size?: number;
@@ -18,7 +17,7 @@ export interface IconProps<Name> extends GlyphLook {
 }
 
 /** The character that draws the glyph in the Ionicons font. */
-export const ioniconGlyph = (name: IoniconName) => String.fromCodePoint(ioniconGlyphs[name]);
+export const ioniconGlyph = (name: IoniconName) => String.fromCodePoint(IONICON_GLYPHS[name]);
 
 function Glyph({
   fontFamily,
@@ -49,7 +48,7 @@ export function FontAwesome5Icon({ name, ...props }: IconProps<FontAwesome5Name>
   return (
     <Glyph
       fontFamily="FontAwesome5Free-Solid"
-      character={String.fromCodePoint(solidGlyphs[name])}
+      character={String.fromCodePoint(FONT_AWESOME5_SOLID_GLYPHS[name])}
       {...props}
     />
   );

@@ -4,7 +4,11 @@ import type { ComponentType } from 'react';
 import { translate } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
+import { ContactsScreen } from '../../safety/contacts/list/ContactsScreen';
+import { SettingsScreen } from '../../settings/menu/SettingsScreen';
+import { TipsScreen } from '../../settings/webPages/TipsScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
+import { RoutesScreen } from '../../trips/routes/RoutesScreen';
 import { RouteOptions } from '../../trips/route/RouteOptions';
 import {
   defaultHeaderOptions,
@@ -29,8 +33,10 @@ const contactTitle = (params: object | undefined) =>
   stringParam(params, 'username') ?? translate('CONTACT');
 
 /**
- * A screen whose code loads when it is first shown, so that a start loads only the map tab's; a
- * screen joins as `lazily(() => import('./XScreen'), 'XScreen')`.
+ * A screen whose code loads when it is first shown; a screen joins as
+ * `lazily(() => import('./XScreen'), 'XScreen')`. The first screen of each tab is in the start's
+ * code: they are small, and a tab's first press then shows its screen at once instead of waiting
+ * for its code and a second render.
  */
 const lazily = <Name extends string>(
   load: () => Promise<Record<Name, ComponentType>>,
@@ -42,9 +48,8 @@ const legalPages = () => import('../../settings/webPages/legalPageScreens');
 // The screens of each tab's stack under their route names.
 const tabStackScreens = {
   tabRoutes: {
-    // A start never needs the route screens: they load when the routes tab or a route opens.
     Routes: {
-      component: lazily(() => import('../../trips/routes/RoutesScreen'), 'RoutesScreen'),
+      component: RoutesScreen,
       options: emergencyButtonHeader,
     },
     Route: {
@@ -58,10 +63,7 @@ const tabStackScreens = {
   },
   tabContacts: {
     Contacts: {
-      component: lazily(
-        () => import('../../safety/contacts/list/ContactsScreen'),
-        'ContactsScreen',
-      ),
+      component: ContactsScreen,
       options: emergencyButtonHeader,
     },
     Contact: {
@@ -93,7 +95,7 @@ const tabStackScreens = {
   },
   tabTips: {
     Tips: {
-      component: lazily(() => import('../../settings/webPages/TipsScreen'), 'TipsScreen'),
+      component: TipsScreen,
       options: emergencyButtonHeader,
     },
     Tip: {
@@ -103,7 +105,7 @@ const tabStackScreens = {
   },
   tabSettings: {
     Settings: {
-      component: lazily(() => import('../../settings/menu/SettingsScreen'), 'SettingsScreen'),
+      component: SettingsScreen,
       options: emergencyButtonHeader,
     },
     Profile: {
