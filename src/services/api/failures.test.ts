@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createTranslator } from '../../../i18n';
-import { failureCodeOf } from './signInFailure';
+import { createTranslator } from '../../i18n/translate';
+import { errorJson, messageOf } from './failures';
 
 describe('the error line of a failed sign-in', () => {
   const english = createTranslator('en-GB');
@@ -13,6 +13,19 @@ describe('the error line of a failed sign-in', () => {
     ['a transport failure', new TypeError('Failed to fetch'), 'Failed to fetch'],
     ['a thrown text', 'USER_OR_PASSWORD_INCORRECT', 'Login data does not match'],
   ])('after %s reads as the code says', (_case, error, line) => {
-    expect(english(failureCodeOf(error))).toBe(line);
+    expect(english(messageOf(error))).toBe(line);
+  });
+});
+
+describe('a failure in an error line', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'an Error, whose own JSON is empty',
+      new TypeError('no way'),
+      '{"name":"TypeError","message":"no way"}',
+    ],
+    ['a thrown text', 'gone', '{"message":"gone"}'],
+  ])('%s says its name and message', (_case, error, json) => {
+    expect(errorJson(error)).toBe(json);
   });
 });

@@ -18,8 +18,8 @@ import { startCannedServer, type CannedServer } from '../../testing/cannedServer
 import { createAppStore, servicesOver } from '../createAppStore';
 import { PERSISTED_STATE_KEY } from '../plugins/persistencePlugin';
 import { steps } from '../types/trip';
-import type { UserEntry } from '../types/users';
-import { RESPONSE_INVALID } from './routes';
+import { RESPONSE_INVALID } from '../../services/api/failures';
+import type { UserEntry } from '../../services/api/answers';
 
 const DAY_MS = 86_400_000;
 const PASSWORD = 'correct horse battery';

@@ -7,11 +7,11 @@ import {
 import { createFakePlatform } from '../../platform/fake';
 import { browserHttpTransport } from '../../platform/http/browser';
 import type { HttpTransport } from '../../platform/http/types';
-import { NETWORK_ERROR } from '../../services/api/apiClient';
+import { NETWORK_ERROR } from '../../services/api/failures';
 import { createAppStore } from '../createAppStore';
 import { UserConnection } from '../types/userConnection';
-import type { UserEntry } from '../types/users';
 import { getUserConnection, sortByUserName, type ContactsState } from './contacts';
+import type { UserEntry } from '../../services/api/answers';
 
 const user = (id: string, username = id): UserEntry => ({
   _id: id,

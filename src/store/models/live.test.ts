@@ -25,8 +25,8 @@ import {
 } from '../../testing/loopbackRelay';
 import { createAppStore, servicesOver, type AppStore, type RootState } from '../createAppStore';
 import { SHARE_STATE, type CompanionEntry } from '../types/trip';
-import type { UserEntry } from '../types/users';
 import { ConnectionState } from './live';
+import type { UserEntry } from '../../services/api/answers';
 
 const { CONNECTING, CONNECTED, RECONNECTING, OFFLINE, ERROR, TIMEOUT } = ConnectionState;
 

@@ -1,15 +1,3 @@
-/** One position in the server's form. */
-export interface ApiWaypoint {
-  lat: number;
-  lon: number;
-  acc: number;
-  alt?: number;
-  spd?: number;
-  time: number | string;
-  odo?: number;
-  bat?: number;
-}
-
 /** One position of a route as the app holds it after it came from the server. */
 export interface Waypoint {
   coords: {

@@ -14,7 +14,7 @@ import { ErrorLine } from './ErrorLine';
 import { emailInputProps, FormInput } from './FormInput';
 import { FormHeadline } from './FormHeadline';
 import { SignedOutScreen } from './SignedOutScreen';
-import { failureCodeOf } from './signInFailure';
+import { messageOf } from '../../../services/api/failures';
 
 export interface LoginViewProps {
   navigation: Pick<Navigation, 'reset'>;
@@ -37,7 +37,7 @@ export function LoginView({ navigation, linking }: LoginViewProps) {
     try {
       await dispatch.authentication.login({ user, password });
     } catch (error) {
-      setLoginError(failureCodeOf(error));
+      setLoginError(messageOf(error));
       setLoginLoading(false);
       return;
     }

@@ -20,7 +20,7 @@ import {
   type ObjectionLine,
 } from './registration';
 import { SignedOutScreen } from './SignedOutScreen';
-import { failureCodeOf } from './signInFailure';
+import { messageOf } from '../../../services/api/failures';
 
 export interface RegistrationViewProps {
   navigation: Pick<Navigation, 'reset'>;
@@ -55,7 +55,7 @@ export function RegistrationView({ navigation, linking }: RegistrationViewProps)
     try {
       await dispatch.authentication.register(form);
     } catch (error) {
-      setError(objectionOf(failureCodeOf(error)));
+      setError(objectionOf(messageOf(error)));
       return;
     }
     // The spinner stays until the signed-in area has replaced this screen.

@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHaptics } from '../../../platform/haptics/fake';
 import type { ShareAnswer } from '../../../platform/share/types';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
-import type { ApiRoute } from '../../../store/types/routes';
 import { scriptedServer, storeAnswering } from '../../shell/testing/screenHarness';
 import { ArrivedModalView, OPEN_ROUTE_DELAY_MS } from './ArrivedModalView';
 import { ArrivedSliderView } from './ArrivedSliderView';
+import type { ApiRoute } from '../../../services/api/answers';
 
 beforeEach(() => {
   vi.useFakeTimers({

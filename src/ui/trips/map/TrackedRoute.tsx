@@ -3,10 +3,10 @@ import { Marker, Polyline } from '../../../platform/mapView';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
 import type { TrackerLocation } from '../../../store/types/positions';
-import type { Photo } from '../../../store/types/users';
 import { waypointToLatLon } from '../../../store/waypointUtils';
 import { Avatar } from '../../kit/Avatar';
 import { START_FLAG_FOOT, StartFlag } from './StartFlag';
+import type { Photo } from '../../../services/api/answers';
 
 export interface TrackedRouteProps {
   waypoints: readonly TrackerLocation[];

@@ -5,7 +5,6 @@ import { translate } from '../../../../i18n';
 import type { Navigation } from '../../../../services/navigation';
 import { theme } from '../../../../services/theme';
 import type { Dispatch, RootState } from '../../../../store/createAppStore';
-import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
 import type { LoadingOverlays } from '../../../kit/loadingOverlays';
 import { PrimaryButton } from '../../../kit/PrimaryButton';
@@ -15,6 +14,7 @@ import { ContactListItem, type RowFacilities } from '../row/ContactListItem';
 import { ContactList } from '../ContactList';
 import { profileUnderStackTitle, useProfileOpener } from '../useProfileOpener';
 import { createAddressBookFlows, type AddressBookFlowDeps } from './addressBookFlows';
+import type { UserEntry } from '../../../../services/api/answers';
 
 export interface SyncAddressbookViewProps extends Omit<
   AddressBookFlowDeps,

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
-import type { UserEntry } from '../../../../store/types/users';
 import { createLoadingOverlays } from '../../../kit/loadingOverlays';
 import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
 import { ContactsView } from './ContactsView';
+import type { UserEntry } from '../../../../services/api/answers';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

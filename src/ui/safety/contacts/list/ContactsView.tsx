@@ -6,7 +6,6 @@ import type { Analytics } from '../../../../services/analytics';
 import type { Navigation } from '../../../../services/navigation';
 import { theme } from '../../../../services/theme';
 import type { Dispatch, RootState } from '../../../../store/createAppStore';
-import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
 import { HiddenHeading } from '../../../kit/HiddenHeading';
 import { Icon } from '../../../kit/Icon';
@@ -21,6 +20,7 @@ import { CONTACT_ROW_HEIGHT } from '../rowLayout';
 import { contactRowsOf, showsNoContacts, type ContactRow } from './contactRows';
 import { createDebouncedSearch } from './searchDebounce';
 import { SearchBar } from './SearchBar';
+import type { UserEntry } from '../../../../services/api/answers';
 
 export interface ContactsViewProps {
   /** The screen's focus events: each focus after the first load reloads the lists. */

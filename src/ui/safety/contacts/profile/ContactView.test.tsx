@@ -3,10 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
 import { SHARE_STATE, steps } from '../../../../store/types/trip';
-import type { ContactProfile, UserEntry } from '../../../../store/types/users';
 import { tripPositions } from '../../../../testing/tripPositions';
 import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
 import { ContactView } from './ContactView';
+import type { ContactProfile, UserEntry } from '../../../../services/api/answers';
 
 afterEach(cleanup);
 

@@ -4,8 +4,8 @@ import type { Navigation } from '../../../../services/navigation';
 import type { AppStore } from '../../../../store/createAppStore';
 import { SHARE_LOCATION, START_TRACKING } from '../../../../store/models/walkthrough';
 import { steps } from '../../../../store/types/trip';
-import type { ContactProfile, UserEntry } from '../../../../store/types/users';
 import { alertFailure } from '../failureAlert';
+import type { ContactProfile, UserEntry } from '../../../../services/api/answers';
 
 export interface ProfileFlowDeps {
   store: Pick<AppStore, 'dispatch' | 'getState'>;

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
-import type { UserEntry } from '../../../../store/types/users';
 import { createLoadingOverlays } from '../../../kit/loadingOverlays';
 import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
 import { ContactRequestsView } from './ContactRequestsView';
+import type { UserEntry } from '../../../../services/api/answers';
 
 afterEach(cleanup);
 

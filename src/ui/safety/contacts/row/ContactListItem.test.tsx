@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserEntry } from '../../../../store/types/users';
 import {
   renderScreen,
   scriptedServer,
@@ -9,6 +8,7 @@ import {
   type ScriptedServer,
 } from '../../../shell/testing/screenHarness';
 import { ContactListItem } from './ContactListItem';
+import type { UserEntry } from '../../../../services/api/answers';
 
 afterEach(cleanup);
 

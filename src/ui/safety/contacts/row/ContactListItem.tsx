@@ -8,7 +8,6 @@ import { theme } from '../../../../services/theme';
 import type { Dispatch, RootState } from '../../../../store/createAppStore';
 import { userIdOf } from '../../../../store/models/companions';
 import { getUserConnection } from '../../../../store/models/contacts';
-import type { UserEntry } from '../../../../store/types/users';
 import { Avatar } from '../../../kit/Avatar';
 import { CustomText } from '../../../kit/CustomText';
 import { Icon } from '../../../kit/Icon';
@@ -17,6 +16,7 @@ import { alertFailure } from '../failureAlert';
 import { CONTACT_ROW_HEIGHT } from '../rowLayout';
 import { RowButton } from './RowButton';
 import { rowActionOf } from './rowAction';
+import type { UserEntry } from '../../../../services/api/answers';
 
 /** What a row needs beyond the store; one record per list, so the rows' properties stay equal. */
 export interface RowFacilities {

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ShareAnswer } from '../../../../platform/share/types';
-import type { UserEntry } from '../../../../store/types/users';
 import {
   scriptedServer,
   storeAnswering,
   type ScreenApp,
 } from '../../../shell/testing/screenHarness';
 import { CompanionsContainer } from './CompanionsContainer';
+import type { UserEntry } from '../../../../services/api/answers';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,8 +1,8 @@
 import { connect } from 'react-redux';
 import type { Dispatch, RootState } from '../../../../store/createAppStore';
 import type { TooltipType } from '../../../../store/models/walkthrough';
-import type { UserEntry } from '../../../../store/types/users';
 import { CompanionsView } from './CompanionsView';
+import type { UserEntry } from '../../../../services/api/answers';
 
 const mapState = ({ location, contacts }: RootState) => ({
   companions: location.companions,

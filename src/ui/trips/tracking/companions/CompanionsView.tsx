@@ -12,7 +12,6 @@ import { theme } from '../../../../services/theme';
 import type { SentRequest } from '../../../../store/models/contacts';
 import { SHARE_LOCATION, type TooltipType } from '../../../../store/models/walkthrough';
 import type { CompanionEntry } from '../../../../store/types/trip';
-import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
 import { shownUserName } from '../../../kit/userName';
 import { hasInvitedSomeone } from '../stopHint';
@@ -22,6 +21,7 @@ import { Companion } from './Companion';
 import { companionsInOrder, offeredUsers } from './companionLists';
 import { ShareLocationButton } from './ShareLocationButton';
 import { shareTripLink } from './tripLinkShare';
+import type { UserEntry } from '../../../../services/api/answers';
 
 /** The share sheet opens a moment after the tap. */
 const SHARE_DELAY_MS = 100;
