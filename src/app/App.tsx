@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { translate } from '../i18n';
-import { SafeAreaProvider } from '../platform/safeArea/browser';
+import { SafeAreaProvider } from '../platform/safeArea';
 import { AnalyticsService } from '../services/analytics';
 import { crashReporting } from '../services/crashReporting';
 import { NavigationService } from '../services/navigation';

@@ -3,10 +3,12 @@ import { jsonClient } from '../../server/testing/http';
 import { startTestService, type TestService } from '../../server/testing/startTestService';
 import { createFakeAppStateMonitor } from '../platform/appState/fake';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { browserHttpTransport } from '../platform/http/browser';
-import type { HttpTransport } from '../platform/http/types';
-import { createBrowserLiveSocketOpener } from '../platform/liveSocket/browser';
-import { createBrowserPushMessaging } from '../platform/pushMessaging/browser';
+import {
+  browserHttpTransport,
+  createBrowserLiveSocketOpener,
+  createBrowserPushMessaging,
+} from '../testing/browserFacilities';
+import type { HttpTransport } from '../platform/http';
 import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
 import { createFakeKeyValueStorage, type FakeKeyValueStorage } from '../platform/storage/fake';
 import type { FakeLocationInput } from '../platform/tracker/fake';

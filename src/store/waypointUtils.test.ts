@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackerLocation } from './types/positions';
 import {
   parseRouteData,
   parseWaypointData,
@@ -7,6 +6,7 @@ import {
   waypointToLatLon,
 } from './waypointUtils';
 import type { ApiRoute, ApiWaypoint } from '../services/api/answers';
+import type { TrackerLocation } from '../platform/tracker';
 
 const apiWaypoint = (fields: Partial<ApiWaypoint> = {}): ApiWaypoint => ({
   lat: 52.52,

@@ -1,6 +1,7 @@
-import type { TrackerLocation, Waypoint } from './types/positions';
+import type { Waypoint } from './types/positions';
 import type { RouteData } from './types/routes';
 import type { ApiRoute, ApiWaypoint } from '../services/api/answers';
+import type { TrackerLocation } from '../platform/tracker';
 
 export const MISSING_WAYPOINT = 'MISSING_WAYPOINT';
 export const BAD_FORMAT = 'BAD_FORMAT';

@@ -4,13 +4,13 @@ import {
   type SeededUser,
   type TestService,
 } from '../../../server/testing/startTestService';
-import type { AddressBookContact } from '../../platform/addressBook/types';
+import type { AddressBookContact } from '../../platform/addressBook';
 import { createFakeAddressBook } from '../../platform/addressBook/fake';
 import { createFakeDeviceLocale } from '../../platform/deviceLocale/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { createFakePermissions } from '../../platform/permissions/fake';
-import { browserHttpTransport } from '../../platform/http/browser';
-import type { HttpTransport } from '../../platform/http/types';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import type { HttpTransport } from '../../platform/http';
 import { createPhoneNumbers } from '../../platform/phoneNumbers/phoneNumbers';
 import { signedInStore } from '../../testing/signedInStore';
 import { addressBookEntriesOf, requestChunksOf, type AddressBookEntry } from './addressBookEntries';

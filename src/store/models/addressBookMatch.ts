@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { PhoneNumbers } from '../../platform/phoneNumbers/types';
+import type { PhoneNumbers } from '../../platform/phoneNumbers';
 import type { StoreDeps } from '../deps';
 import { addressBookEntriesOf, requestChunksOf } from './addressBookEntries';
 import { type UserEntry, userEntrySchema } from '../../services/api/answers';

@@ -6,10 +6,10 @@ import {
 } from '../../../server/testing/startTestService';
 import { jsonClient } from '../../../server/testing/http';
 import { createFakeAppleSignIn } from '../../platform/appleSignIn/fake';
-import type { AppleCredential } from '../../platform/appleSignIn/types';
+import type { AppleCredential } from '../../platform/appleSignIn';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { browserHttpTransport } from '../../platform/http/browser';
-import type { HttpTransport } from '../../platform/http/types';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import type { HttpTransport } from '../../platform/http';
 import { unsignedJwt } from '../../platform/jwt/fake';
 import { createFakeLiveSocketOpener } from '../../platform/liveSocket/fake';
 import { createAnalyticsService } from '../../services/analytics/analyticsService';

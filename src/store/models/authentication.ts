@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import { SECURE_ITEMS } from '../../platform/secureStore/types';
+import { SECURE_ITEMS } from '../../platform/secureStore';
 import { ACCESS_ERROR, messageOf } from '../../services/api/failures';
 import type { StoreDeps } from '../deps';
 import type { Profile } from '../types/users';

@@ -5,8 +5,8 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createFakePlatform } from '../../platform/fake';
-import { browserHttpTransport } from '../../platform/http/browser';
-import type { HttpTransport } from '../../platform/http/types';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import type { HttpTransport } from '../../platform/http';
 import { NETWORK_ERROR } from '../../services/api/failures';
 import { createAppStore } from '../createAppStore';
 import { UserConnection } from '../types/userConnection';

@@ -9,8 +9,8 @@ import {
 import { createTranslator } from '../../i18n/translate';
 import { createFakeDeviceLocale } from '../../platform/deviceLocale/fake';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import { browserHttpTransport } from '../../platform/http/browser';
-import type { HttpTransport } from '../../platform/http/types';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import type { HttpTransport } from '../../platform/http';
 import type { FakeLocationInput } from '../../platform/tracker/fake';
 import { createAnalyticsService } from '../../services/analytics/analyticsService';
 import { startCannedServer, type CannedServer } from '../../testing/cannedServer';

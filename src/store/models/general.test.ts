@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
-import type { ProviderState } from '../../platform/tracker/types';
+import type { ProviderState } from '../../platform/tracker';
 import { createCrashReporting } from '../../services/crashReporting/crashReporting';
 import { createAppStore, servicesOver } from '../createAppStore';
 import { steps, type TripStep } from '../types/trip';

@@ -10,7 +10,7 @@ import type { Platform } from '../../platform/types';
 import {
   createBrowserLiveSocketOpener,
   type LiveSocketTuning,
-} from '../../platform/liveSocket/browser';
+} from '../../testing/browserFacilities';
 import { createFakeLiveSocketOpener, type FakeLiveSocket } from '../../platform/liveSocket/fake';
 import {
   createToastController,

@@ -1,5 +1,5 @@
 import { createModel } from '@rematch/core';
-import type { LiveConnectError, LiveSocket } from '../../platform/liveSocket/types';
+import type { LiveConnectError, LiveSocket } from '../../platform/liveSocket';
 import {
   apiRouteSchema,
   liveCompanionSchema,

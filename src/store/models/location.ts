@@ -9,12 +9,12 @@ import {
 import { errorFields, messageOf } from '../../services/api/failures';
 import { baseUrlOf } from '../../services/api/serverAddresses';
 import type { StoreDeps } from '../deps';
-import type { TrackerLocation } from '../types/positions';
 import { steps, SHARE_STATE, type CompanionEntry, type TripStep } from '../types/trip';
 import { waypointToAPI } from '../waypointUtils';
 import { companionEntryOf, companionListOf, userIdOf } from './companions';
 import { geolocationConfig } from './geolocationConfig';
 import type { RootModel } from './index';
+import type { TrackerLocation } from '../../platform/tracker';
 
 export interface LocationState {
   step: TripStep;

@@ -8,10 +8,11 @@ import {
 } from '../../services/api/answers';
 import { RESPONSE_INVALID } from '../../services/api/failures';
 import type { StoreDeps } from '../deps';
-import type { TrackerLocation, Waypoint } from '../types/positions';
+import type { Waypoint } from '../types/positions';
 import type { RouteData } from '../types/routes';
 import { parseRouteData, parseWaypointData } from '../waypointUtils';
 import type { RootModel } from './index';
+import type { TrackerLocation } from '../../platform/tracker';
 
 /** A position of the opened route: from the server, or the own running trip's. */
 export type RoutePosition = Waypoint | TrackerLocation;

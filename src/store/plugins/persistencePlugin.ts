@@ -8,7 +8,7 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import type { KeyValueStorage } from '../../platform/storage/types';
+import type { KeyValueStorage } from '../../platform/storage';
 import { isRecord } from '../../services/isRecord';
 import type { AuthenticationState } from '../models/authentication';
 import type { RootModel } from '../models';

@@ -1,4 +1,4 @@
-import type { TrackerLocation } from './positions';
+import type { TrackerLocation } from '../../platform/tracker';
 
 /** Where an emergency stands. Screens compare steps with greater-than: order and values are fixed. */
 export enum EmergencyStep {

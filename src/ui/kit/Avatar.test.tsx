@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Avatar, type AvatarSize } from './Avatar';
 import { ioniconGlyph } from './Icon';
-import { drawnStyle } from './testing/drawnStyle';
+import { drawnStyle } from '../../testing/drawnStyle';
 import type { Photo } from '../../services/api/answers';
 
 /** Stands in for the browser's image loading: each load waits until the test settles it. */

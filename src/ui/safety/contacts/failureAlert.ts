@@ -1,5 +1,5 @@
 import type { Translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
+import type { Alerts } from '../../../platform/alerts';
 import { messageOf } from '../../../services/api/failures';
 
 // The app's failures carry a translation key; a transport failure carries the browser's own

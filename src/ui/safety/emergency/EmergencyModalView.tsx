@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { theme } from '../../../services/theme';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { CloseButton } from '../../kit/CloseButton';

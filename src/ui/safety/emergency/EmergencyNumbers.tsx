@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { translate, translateRegion } from '../../../i18n';
-import type { Composers } from '../../../platform/composers/types';
+import type { Composers } from '../../../platform/composers';
 import type { Analytics } from '../../../services/analytics';
 import { theme } from '../../../services/theme';
 import type { RootState } from '../../../store/createAppStore';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { appConfig } from '../../../services/config/appConfig';
 import { theme } from '../../../services/theme';
 import type { Dispatch, RootState } from '../../../store/createAppStore';

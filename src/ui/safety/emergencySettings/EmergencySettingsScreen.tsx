@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { appPlatform } from '../../../app/appPlatform';
-import { browserPhoneNumbers } from '../../../platform/phoneNumbers/browser';
+import { appPhoneNumbers } from '../../../app/appPhoneNumbers';
 import { AnalyticsService } from '../../../services/analytics';
 import { crashReporting } from '../../../services/crashReporting';
 import { NavigationService } from '../../../services/navigation';
@@ -13,7 +13,7 @@ export function EmergencySettingsScreen() {
       screen={useNavigation()}
       permissions={appPlatform.permissions}
       contactPicker={appPlatform.contactPicker}
-      phoneNumbers={browserPhoneNumbers}
+      phoneNumbers={appPhoneNumbers}
       composers={appPlatform.composers}
       alerts={appPlatform.alerts}
       analytics={AnalyticsService}

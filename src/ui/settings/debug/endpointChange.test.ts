@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../../server/testing/startTestService';
 import { createFakePlatform } from '../../../platform/fake';
-import { browserHttpTransport } from '../../../platform/http/browser';
-import type { HttpTransport } from '../../../platform/http/types';
+import { browserHttpTransport } from '../../../testing/browserFacilities';
+import type { HttpTransport } from '../../../platform/http';
 import { signedInStore, type SignedInApp } from '../../../testing/signedInStore';
 import { createEndpointChange } from './endpointChange';
 

@@ -1,5 +1,5 @@
 import type { Translate } from '../../../i18n';
-import type { ShareSheet } from '../../../platform/share/types';
+import type { ShareSheet } from '../../../platform/share';
 import type { Analytics } from '../../../services/analytics';
 import { errorJson } from '../../../services/api/failures';
 

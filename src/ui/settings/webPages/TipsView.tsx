@@ -1,5 +1,5 @@
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
+import type { Linking } from '../../../platform/linking';
 import type { Analytics } from '../../../services/analytics';
 import { errorJson } from '../../../services/api/failures';
 import type { Navigation } from '../../../services/navigation';

@@ -1,5 +1,5 @@
-import type { Alerts } from '../../../platform/alerts/types';
-import type { SplashScreen } from '../../../platform/splashScreen/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { SplashScreen } from '../../../platform/splashScreen';
 import type { Translate } from '../../../i18n/types';
 import type { Dispatch } from '../../../store/createAppStore';
 import { messageOf } from '../../../services/api/failures';

@@ -5,7 +5,7 @@ import {
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import type { RootState } from '../../../store/createAppStore';

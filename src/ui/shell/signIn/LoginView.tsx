@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
+import type { Linking } from '../../../platform/linking';
 import { appConfig } from '../../../services/config/appConfig';
 import type { Navigation } from '../../../services/navigation';
 import { theme } from '../../../services/theme';

@@ -2,7 +2,7 @@ import { useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
+import type { Linking } from '../../../platform/linking';
 import type { Navigation } from '../../../services/navigation';
 import type { Dispatch } from '../../../store/createAppStore';
 import { GoBackButton } from '../../kit/GoBackButton';

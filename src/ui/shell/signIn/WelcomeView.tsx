@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { AppleSignIn } from '../../../platform/appleSignIn/types';
+import type { AppleSignIn } from '../../../platform/appleSignIn';
 import type { CrashReporting } from '../../../services/crashReporting';
 import type { Navigation } from '../../../services/navigation';
 import { theme } from '../../../services/theme';

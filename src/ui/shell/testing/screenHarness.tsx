@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
-import type { HttpTransport } from '../../../platform/http/types';
+import type { HttpTransport } from '../../../platform/http';
 import { FakeSafeAreaProvider } from '../../../platform/safeArea/fake';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 

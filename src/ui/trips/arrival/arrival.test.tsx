@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHaptics } from '../../../platform/haptics/fake';
-import type { ShareAnswer } from '../../../platform/share/types';
+import type { ShareAnswer } from '../../../platform/share';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
 import { scriptedServer, storeAnswering } from '../../shell/testing/screenHarness';
 import { ArrivedModalView, OPEN_ROUTE_DELAY_MS } from './ArrivedModalView';

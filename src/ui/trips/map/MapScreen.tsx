@@ -24,7 +24,6 @@ export function MapScreen() {
         push={PushService}
         reminders={reminderNotifications}
         tracker={appPlatform.tracker}
-        appState={appPlatform.appState}
         crashReporting={crashReporting}
         EmergencyButton={EmergencyButton}
         TrackingSheet={TrackingSheet}

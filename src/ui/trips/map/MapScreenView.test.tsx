@@ -8,12 +8,15 @@ import { createFakeMapView, type FakeMapView } from '../../../platform/mapView/f
 import { FakeSafeAreaProvider } from '../../../platform/safeArea/fake';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
-import type { TrackerLocation } from '../../../store/types/positions';
 import type { RouteData } from '../../../store/types/routes';
 import { steps } from '../../../store/types/trip';
 import type { FocusEvents } from '../../shell/useScreenReport';
-import type { ArrivedModalSlotProps, TrackingSheetSlotProps } from './MapScreenView';
-import { MapScreenView } from './MapScreenView';
+import {
+  type ArrivedModalSlotProps,
+  MapScreenView,
+  type TrackingSheetSlotProps,
+} from './MapScreenView';
+import type { TrackerLocation } from '../../../platform/tracker';
 
 afterEach(cleanup);
 
@@ -113,7 +116,6 @@ async function openMap({ pushGranted = true, arrange }: MapSetup = {}) {
             push={push}
             reminders={reminders}
             tracker={platform.tracker}
-            appState={platform.appState}
             crashReporting={{ captureError: vi.fn() }}
             EmergencyButton={EmergencyButtonStub}
             TrackingSheet={TrackingSheetStub}

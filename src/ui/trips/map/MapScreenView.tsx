@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useMemo, useReducer, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { AppStateMonitor } from '../../../platform/appState/types';
 import { MapView, type LatLng } from '../../../platform/mapView';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { selectContacts } from '../../../store/models/emergencyContacts';
 import { steps } from '../../../store/types/trip';
@@ -31,7 +30,6 @@ export interface ArrivedModalSlotProps {
 }
 
 export interface MapScreenViewProps extends MapChecksDeps {
-  appState: Pick<AppStateMonitor, 'current'>;
   /** Stands at the top centre of the map. */
   EmergencyButton: ComponentType;
   /** Shown while the trip is tracked. */
@@ -45,7 +43,6 @@ export interface MapScreenViewProps extends MapChecksDeps {
  * the tracking sheet and arrival screen as the trip goes on.
  */
 export function MapScreenView({
-  appState,
   EmergencyButton,
   TrackingSheet,
   ArrivedModal,
@@ -123,20 +120,9 @@ export function MapScreenView({
     cameraCentreRef.current = coordinate;
     dispatch.general.setLastCoordinate({ ...coordinate });
     // A map that opened without a known position shows the whole world: the user's first
-    // position brings it to where the user is.
-    if (firstPosition && !initialRegion) {
-      focusCurrentLocation();
-      return;
-    }
-    // Android's map view does not follow the user by itself.
-    if (
-      Platform.OS === 'android' &&
-      appState.current() === 'active' &&
-      following &&
-      hasLocationPermissions
-    ) {
-      focusCurrentLocation();
-    }
+    // position brings it to where the user is. While following, the map view keeps to the user
+    // by itself.
+    if (firstPosition && !initialRegion) focusCurrentLocation();
   }
 
   function onLocationButton() {

@@ -1,5 +1,4 @@
-import { PixelRatio, Platform } from 'react-native';
-import type { EdgeInsets, LatLng, Region } from '../../../platform/mapView/types';
+import type { EdgeInsets, LatLng, Region } from '../../../platform/mapView';
 import type { RouteData } from '../../../store/types/routes';
 
 /** The camera's move to the user: its zoom and how long it takes. */
@@ -18,22 +17,6 @@ const INITIAL_SPAN = { latitudeDelta: 0.1, longitudeDelta: 0.042 };
 export const CARD_SHOWN = 0;
 export const CARD_HIDDEN = -110;
 export const CARD_MOVE_MS = 300;
-
-/** Android's map takes pixels where the others take layout units. */
-export function platformPixels(
-  size: number,
-  os: typeof Platform.OS = Platform.OS,
-  density: number = PixelRatio.get(),
-): number {
-  return os === 'android' ? Math.round(size * density) : size;
-}
-
-export const insetsInPixels = (insets: EdgeInsets): EdgeInsets => ({
-  top: platformPixels(insets.top),
-  right: platformPixels(insets.right),
-  bottom: platformPixels(insets.bottom),
-  left: platformPixels(insets.left),
-});
 
 /** Where the map opens: around the last known position, else the map view's own default. */
 export function initialRegionAt(lastCoordinate: LatLng | null): Region | undefined {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
-import type { AppStateMonitor } from '../../../platform/appState/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { AppStateMonitor } from '../../../platform/appState';
 import { messageOf } from '../../../services/api/failures';
 
 export interface RouteLoadingDeps {

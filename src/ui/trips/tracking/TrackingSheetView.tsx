@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppRunState } from '../../../platform/appState/types';
+import type { AppRunState } from '../../../platform/appState';
 import type { DateInput } from '../../../services/dates';
 import { STOP_SHARE_LOCATION, type TooltipType } from '../../../store/models/walkthrough';
 import { BottomSheet, type BottomSheetHandle } from '../../kit/bottomSheet/BottomSheet';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { appPlatform } from '../../../../app/appPlatform';
-import { browserPhoneNumbers } from '../../../../platform/phoneNumbers/browser';
+import { appPhoneNumbers } from '../../../../app/appPhoneNumbers';
 import { AnalyticsService } from '../../../../services/analytics';
 import { NavigationService } from '../../../../services/navigation';
 import { Loading } from '../../../kit/Loading';
@@ -14,7 +14,7 @@ export function SyncAddressbookScreen() {
       screen={useNavigation()}
       navigation={NavigationService}
       permissions={appPlatform.permissions}
-      phoneNumbers={browserPhoneNumbers}
+      phoneNumbers={appPhoneNumbers}
       alerts={appPlatform.alerts}
       analytics={AnalyticsService}
       loading={Loading}

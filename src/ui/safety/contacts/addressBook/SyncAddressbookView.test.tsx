@@ -2,9 +2,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAddressBook } from '../../../../platform/addressBook/fake';
-import type { AddressBookContact } from '../../../../platform/addressBook/types';
+import type { AddressBookContact } from '../../../../platform/addressBook';
 import { createFakeDeviceLocale } from '../../../../platform/deviceLocale/fake';
-import type { PermissionStatus } from '../../../../platform/permissions/types';
+import type { PermissionStatus } from '../../../../platform/permissions';
 import { createFakePermissions } from '../../../../platform/permissions/fake';
 import { createPhoneNumbers } from '../../../../platform/phoneNumbers/phoneNumbers';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';

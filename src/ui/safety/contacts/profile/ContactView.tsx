@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
+import type { Alerts } from '../../../../platform/alerts';
 import type { Analytics } from '../../../../services/analytics';
 import type { Navigation } from '../../../../services/navigation';
 import { theme, type ThemeColor } from '../../../../services/theme';

@@ -1,5 +1,5 @@
 import type { Translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
+import type { Alerts } from '../../../../platform/alerts';
 import type { Navigation } from '../../../../services/navigation';
 import type { AppStore } from '../../../../store/createAppStore';
 import { SHARE_LOCATION, START_TRACKING } from '../../../../store/models/walkthrough';

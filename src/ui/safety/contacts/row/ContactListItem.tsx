@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
+import type { Alerts } from '../../../../platform/alerts';
 import type { Analytics } from '../../../../services/analytics';
 import { theme } from '../../../../services/theme';
 import type { Dispatch, RootState } from '../../../../store/createAppStore';

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShareAnswer } from '../../../../platform/share/types';
+import type { ShareAnswer } from '../../../../platform/share';
 import {
   scriptedServer,
   storeAnswering,

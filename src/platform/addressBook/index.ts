@@ -1,0 +1,8 @@
+export * from './types';
+export type {
+  AddressBookImport,
+  AddressBookSource,
+  ImportFailure,
+  ImportingAddressBook,
+  ImportOffer,
+} from './importingAddressBook';
