@@ -1,4 +1,9 @@
-import { render } from '@testing-library/react';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
@@ -57,11 +62,50 @@ export async function storeAnswering(
   return { ...app, platform };
 }
 
-/** Draws a screen as the app does: under the store and the safe area. */
-export function renderScreen(screen: ReactElement, app: AppStore) {
+type ScreenEvent = 'focus' | 'blur';
+
+/** The navigation handle of a screen, as far as screens use it: the test fires its events. */
+export interface FakeScreenNavigation {
+  navigation: NavigationProp<ParamListBase>;
+  /** Fires the event at every listener, inside `act`. */
+  emit(event: ScreenEvent): void;
+}
+
+export function fakeScreenNavigation(): FakeScreenNavigation {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    addListener(event: ScreenEvent, listener: () => void) {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+    isFocused: () => true,
+  };
+  return {
+    // Screens use nothing of their navigation handle but its events.
+    navigation: navigation as unknown as NavigationProp<ParamListBase>,
+    emit: (event) => act(() => listeners[event].forEach((listener) => listener())),
+  };
+}
+
+/**
+ * Draws a screen as the app does: under the store and the safe area, and, when given, inside the
+ * screen navigation that its focus events come from.
+ */
+export function renderScreen(
+  screen: ReactElement,
+  app: AppStore,
+  { navigation }: { navigation?: FakeScreenNavigation } = {},
+) {
+  const content = <FakeSafeAreaProvider>{screen}</FakeSafeAreaProvider>;
   return render(
     <Provider store={app.store}>
-      <FakeSafeAreaProvider>{screen}</FakeSafeAreaProvider>
+      {navigation ? (
+        <NavigationContext.Provider value={navigation.navigation}>
+          {content}
+        </NavigationContext.Provider>
+      ) : (
+        content
+      )}
     </Provider>,
   );
 }

@@ -1,5 +1,6 @@
 import type { EdgeInsets, LatLng, Region } from '../../../platform/mapView';
 import type { RouteData } from '../../../store/types/routes';
+import { steps, type TripStep } from '../../../store/types/trip';
 
 /** The camera's move to the user: its zoom and how long it takes. */
 export const FOCUS_ZOOM = 16;
@@ -17,6 +18,16 @@ const INITIAL_SPAN = { latitudeDelta: 0.1, longitudeDelta: 0.042 };
 export const CARD_SHOWN = 0;
 export const CARD_HIDDEN = -110;
 export const CARD_MOVE_MS = 300;
+
+/** The steps on the way into a trip and out of it, while the start button shows a spinner. */
+const BUSY_STEPS: readonly TripStep[] = [
+  steps.LOCATING,
+  steps.CONNECTING,
+  steps.STARTING,
+  steps.FINISHING,
+];
+
+export const startsBusy = (step: TripStep): boolean => BUSY_STEPS.includes(step);
 
 /** Where the map opens: around the last known position, else the map view's own default. */
 export function initialRegionAt(lastCoordinate: LatLng | null): Region | undefined {

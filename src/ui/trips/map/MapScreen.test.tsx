@@ -1,21 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { MapViewProvider } from '../../../platform/mapView';
 import { createFakeMapView, type FakeMapView } from '../../../platform/mapView/fake';
-import { FakeSafeAreaProvider } from '../../../platform/safeArea/fake';
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
 import type { RouteData } from '../../../store/types/routes';
 import { steps } from '../../../store/types/trip';
-import type { FocusEvents } from '../../shell/useScreenReport';
-import {
-  type ArrivedModalSlotProps,
-  MapScreenView,
-  type TrackingSheetSlotProps,
-} from './MapScreenView';
+import { fakeScreenNavigation, renderScreen } from '../../shell/testing/screenHarness';
+import { MapScreen } from './MapScreen';
+import type { ArrivedModalSlotProps, TrackingSheetSlotProps } from './MapScreenView';
 import type { TrackerLocation } from '../../../platform/tracker';
 
 afterEach(cleanup);
@@ -56,17 +51,6 @@ const at = (latitude: number, longitude: number): TrackerLocation => ({
   battery: { level: 0.5 },
 });
 
-function focusEvents() {
-  const listeners = new Set<() => void>();
-  const events: FocusEvents = {
-    addListener(_event, listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return { events, focus: () => listeners.forEach((listener) => listener()) };
-}
-
 function EmergencyButtonStub() {
   return null;
 }
@@ -101,31 +85,31 @@ async function openMap({ pushGranted = true, arrange }: MapSetup = {}) {
   arrange?.(app, platform);
   const map: FakeMapView = createFakeMapView();
   const navigation = createRecordingNavigation();
-  const { events, focus } = focusEvents();
+  const screenNavigation = fakeScreenNavigation();
   const push = { checkPermissions: vi.fn(async () => pushGranted) };
   const reminders = { scheduleWeeklyReminderNotification: vi.fn(async () => undefined) };
   const analytics = { screen: vi.fn() };
-  render(
-    <Provider store={app.store}>
-      <FakeSafeAreaProvider>
-        <MapViewProvider facility={map}>
-          <MapScreenView
-            screen={events}
-            navigation={navigation}
-            analytics={analytics}
-            push={push}
-            reminders={reminders}
-            tracker={platform.tracker}
-            crashReporting={{ captureError: vi.fn() }}
-            EmergencyButton={EmergencyButtonStub}
-            TrackingSheet={TrackingSheetStub}
-            ArrivedModal={ArrivedModalStub}
-          />
-        </MapViewProvider>
-      </FakeSafeAreaProvider>
-    </Provider>,
+  renderScreen(
+    <MapViewProvider facility={map}>
+      <MapScreen
+        facilities={{
+          navigation,
+          analytics,
+          push,
+          reminders,
+          tracker: platform.tracker,
+          crashReporting: { captureError: vi.fn() },
+          EmergencyButton: EmergencyButtonStub,
+          TrackingSheet: TrackingSheetStub,
+          ArrivedModal: ArrivedModalStub,
+        }}
+      />
+    </MapViewProvider>,
+    app,
+    { navigation: screenNavigation },
   );
   await act(async () => undefined);
+  const focus = () => screenNavigation.emit('focus');
   const act_ = (change: () => void) => act(async () => change());
   return { app, platform, map, navigation, push, reminders, analytics, focus, act: act_ };
 }
@@ -133,7 +117,7 @@ async function openMap({ pushGranted = true, arrange }: MapSetup = {}) {
 const navigatedTo = (calls: { method: string; name?: string }[]) =>
   calls.filter((call) => call.method === 'navigate').map((call) => call.name);
 
-describe('MapScreenView checks', () => {
+describe('MapScreen checks', () => {
   it('renews the reminder on mount and asks again at every step change', async () => {
     const { app, push, reminders, navigation, act } = await openMap();
 
@@ -181,7 +165,7 @@ describe('MapScreenView checks', () => {
   });
 });
 
-describe('MapScreenView camera', () => {
+describe('MapScreen camera', () => {
   it('fits the running routes and the last coordinate once the map is ready, leaving out a route without position', async () => {
     const { map } = await openMap({
       arrange: (app) => {
@@ -261,7 +245,7 @@ describe('MapScreenView camera', () => {
   });
 });
 
-describe('MapScreenView trip steps', () => {
+describe('MapScreen trip steps', () => {
   it('follows the user from LOCATING until a pan, and the locate button resumes it', async () => {
     const { app, map, act } = await openMap({
       arrange: (app) => app.dispatch.general.setHasLocationPermissions(true),
