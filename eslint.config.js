@@ -47,6 +47,17 @@ const browserImplementations = {
   message:
     "Take a facility from the app's platform object or the facility's index; only src/app builds the browser's.",
 };
+// One wiring shape: a screen's wiring reads the store with hooks and hands its view props.
+const connectContainers = {
+  name: 'react-redux',
+  importNames: ['connect'],
+  message: 'Read the store with hooks in the XScreen (or wiring) component; its view takes props.',
+};
+const storeInViews = {
+  name: 'react-redux',
+  message:
+    'A view and a kit component take props only: the screen that draws them reads the store.',
+};
 const facilityInternals = {
   group: ['**/platform/*/*', '!**/platform/*/fake', '!**/platform/*/fake.tsx'],
   message: 'Import a facility through its index (platform/<facility>), not its files.',
@@ -110,7 +121,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [webStandIns],
+          paths: [webStandIns, connectContainers],
+          patterns: [facilityImports, browserImplementations, facilityInternals],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*View.tsx', 'src/ui/kit/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [webStandIns, storeInViews],
           patterns: [facilityImports, browserImplementations, facilityInternals],
         },
       ],

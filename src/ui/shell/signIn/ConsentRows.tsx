@@ -11,7 +11,7 @@ export interface ConsentRowsProps {
   emailsAccepted: ConsentChoice;
   onTermsChange(accepted: boolean): void;
   onEmailsChange(accepted: boolean): void;
-  linking: Linking;
+  linking: Pick<Linking, 'openURL'>;
 }
 
 /** The two consent switches of the registration: terms and privacy policy, and news mails. */

@@ -24,20 +24,32 @@ export interface ScriptedServer {
   readonly requests: SentRequest[];
   /** Answers requests to the path with the body (status 200) until changed; others get a 404. */
   answer(path: string, body: unknown, status?: number): void;
+  /** Holds back the answers to the path until the returned function is called. */
+  hold(path: string): () => void;
 }
 
 export function scriptedServer(): ScriptedServer {
   const answers = new Map<string, { body: unknown; status: number }>();
+  const held = new Map<string, Promise<void>>();
   const requests: SentRequest[] = [];
   return {
     requests,
     answer(path, body, status = 200) {
       answers.set(path, { body, status });
     },
+    hold(path) {
+      let release = () => undefined as void;
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(path);
+        release();
+      };
+    },
     async transport(url, init) {
       const path = new URL(url).pathname.replace(/^\/v3\//, '');
       const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
       requests.push({ method: init.method ?? 'GET', path, body });
+      await held.get(path);
       const answer = answers.get(path) ?? { body: {}, status: 404 };
       return new Response(JSON.stringify(answer.body), {
         status: answer.status,
@@ -71,7 +83,8 @@ export interface FakeScreenNavigation {
   emit(event: ScreenEvent): void;
 }
 
-export function fakeScreenNavigation(): FakeScreenNavigation {
+/** `more` adds what else of the handle a screen uses, such as `goBack`. */
+export function fakeScreenNavigation(more: object = {}): FakeScreenNavigation {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const navigation = {
     addListener(event: ScreenEvent, listener: () => void) {
@@ -79,6 +92,7 @@ export function fakeScreenNavigation(): FakeScreenNavigation {
       return () => listeners[event].delete(listener);
     },
     isFocused: () => true,
+    ...more,
   };
   return {
     // Screens use nothing of their navigation handle but its events.

@@ -4,8 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
 import { SHARE_STATE, steps } from '../../../../store/types/trip';
 import { tripPositions } from '../../../../testing/tripPositions';
-import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
-import { ContactView } from './ContactView';
+import {
+  fakeScreenNavigation,
+  renderScreen,
+  scriptedServer,
+  storeAnswering,
+} from '../../../shell/testing/screenHarness';
+import { ContactScreen } from './ContactScreen';
 import type { ContactProfile, UserEntry } from '../../../../services/api/answers';
 
 afterEach(cleanup);
@@ -36,20 +41,22 @@ async function profileScreen({
   app.dispatch.general.setHasLocationPermissions(permitted);
   const navigation = createRecordingNavigation();
   renderScreen(
-    <ContactView
-      screen={{ addListener: () => () => undefined }}
-      navigation={navigation}
-      analytics={{ screen: () => undefined }}
-      alerts={app.platform.alerts}
+    <ContactScreen
+      facilities={{
+        navigation,
+        analytics: { screen: () => undefined },
+        alerts: app.platform.alerts,
+      }}
     />,
     app,
+    { navigation: fakeScreenNavigation() },
   );
   const sent = () => server.requests.slice(1).map(({ method, path }) => `${method} ${path}`);
   const button = (name: string) => screen.getByRole('button', { name });
   return { app, server, navigation, sent, button };
 }
 
-describe('ContactView', () => {
+describe('ContactScreen', () => {
   it('shows the name, that the user is active now and the route figures', async () => {
     await profileScreen({ lists: { friends: [ben] } });
     expect(screen.getByRole('heading', { name: 'Ben Carter' })).toBeTruthy();

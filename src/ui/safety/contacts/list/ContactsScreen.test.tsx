@@ -3,8 +3,13 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
 import { createLoadingOverlays } from '../../../kit/loadingOverlays';
-import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
-import { ContactsView } from './ContactsView';
+import {
+  fakeScreenNavigation,
+  renderScreen,
+  scriptedServer,
+  storeAnswering,
+} from '../../../shell/testing/screenHarness';
+import { ContactsScreen } from './ContactsScreen';
 import type { UserEntry } from '../../../../services/api/answers';
 
 beforeEach(() => {
@@ -32,39 +37,36 @@ async function contactsScreen(lists: object = {}) {
   server.answer('user/search', { results: [ben] });
   server.answer('user/profile/ben', ben);
   const app = await storeAnswering(server);
-  const focusListeners: (() => void)[] = [];
+  const screenNavigation = fakeScreenNavigation();
   const reported: string[] = [];
   const events: [string, unknown][] = [];
   const navigation = createRecordingNavigation();
   const loading = createLoadingOverlays();
   renderScreen(
-    <ContactsView
-      screen={{
-        addListener: (_event, listener) => {
-          focusListeners.push(listener);
-          return () => undefined;
+    <ContactsScreen
+      facilities={{
+        navigation,
+        analytics: {
+          event: (name, properties) => void events.push([name, properties]),
+          screen: (name) => void reported.push(name),
         },
+        loading,
+        rowFacilities: { alerts: app.platform.alerts, analytics: { event: () => undefined } },
       }}
-      navigation={navigation}
-      analytics={{
-        event: (name, properties) => void events.push([name, properties]),
-        screen: (name) => void reported.push(name),
-      }}
-      loading={loading}
-      rowFacilities={{ alerts: app.platform.alerts, analytics: { event: () => undefined } }}
     />,
     app,
+    { navigation: screenNavigation },
   );
   await answered();
   const searches = () =>
     server.requests.filter(({ path }) => path === 'user/search').map(({ body }) => body);
   const loads = () => server.requests.filter(({ path }) => path === 'friends').length;
-  const focus = () => act(() => focusListeners.forEach((listener) => listener()));
+  const focus = () => screenNavigation.emit('focus');
   const input = () => screen.getByRole('searchbox', { name: 'Search for users' });
   return { app, server, reported, events, navigation, loading, searches, loads, focus, input };
 }
 
-describe('ContactsView', () => {
+describe('ContactsScreen', () => {
   it('searches once, 400 ms after the second character, and counts the search once it is done', async () => {
     const { searches, events, input } = await contactsScreen();
     fireEvent.focus(input());

@@ -5,7 +5,7 @@ import { createFakeAppleSignIn } from '../../../platform/appleSignIn/fake';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
 import { renderScreen, scriptedServer, storeAnswering } from '../testing/screenHarness';
 import { SLIDE_INTERVAL_MS } from './Slidebox';
-import { WelcomeView } from './WelcomeView';
+import { WelcomeScreen } from './WelcomeScreen';
 
 afterEach(() => {
   cleanup();
@@ -18,20 +18,13 @@ async function openWelcome({ appleSupported }: { appleSupported: boolean }) {
   const app = await storeAnswering(server, { appleSignIn });
   const navigation = createRecordingNavigation();
   const crashReporting = { captureError: vi.fn() };
-  renderScreen(
-    <WelcomeView
-      appleSignIn={appleSignIn}
-      navigation={navigation}
-      crashReporting={crashReporting}
-    />,
-    app,
-  );
+  renderScreen(<WelcomeScreen facilities={{ appleSignIn, navigation, crashReporting }} />, app);
   return { server, appleSignIn, navigation, crashReporting };
 }
 
 const buttonNames = () => screen.getAllByRole('button').map((button) => button.textContent);
 
-describe('WelcomeView', () => {
+describe('WelcomeScreen', () => {
   it('offers registration and the login line where Apple sign-in is not supported', async () => {
     const { navigation } = await openWelcome({ appleSupported: false });
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../../services/config/appConfig';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
 import { renderScreen, scriptedServer, storeAnswering } from '../testing/screenHarness';
-import { RegistrationView } from './RegistrationView';
+import { RegistrationScreen } from './RegistrationScreen';
 
 afterEach(cleanup);
 
@@ -14,7 +14,10 @@ async function openRegistration() {
   const server = scriptedServer();
   const app = await storeAnswering(server);
   const navigation = createRecordingNavigation();
-  renderScreen(<RegistrationView navigation={navigation} linking={app.platform.linking} />, app);
+  renderScreen(
+    <RegistrationScreen facilities={{ navigation, linking: app.platform.linking }} />,
+    app,
+  );
   const registrations = () => server.requests.filter(({ path }) => path === 'user/register');
   const fill = (email: string, password: string) => {
     fireEvent.change(screen.getByLabelText('E-Mail'), { target: { value: email } });
@@ -29,7 +32,7 @@ async function openRegistration() {
 const follows = (earlier: Element, later: Element) =>
   Boolean(earlier.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING);
 
-describe('RegistrationView', () => {
+describe('RegistrationScreen', () => {
   it('asks for both fields under the password and sends nothing while one is empty', async () => {
     const { fill, register, registrations } = await openRegistration();
     fill('ada@example.org', '');
@@ -68,6 +71,22 @@ describe('RegistrationView', () => {
 
     expect(screen.getAllByRole('alert').map((line) => line.textContent)).toEqual(['Email invalid']);
     expect(follows(screen.getByRole('alert'), screen.getByLabelText('Password'))).toBe(true);
+  });
+
+  it('shows the spinner while the registration runs, as the store flags it', async () => {
+    const { server, app, fill } = await openRegistration();
+    server.answer('user/register', { error: 'EMAIL_INVALID' });
+    const release = server.hold('user/register');
+    fill('ada@example', 'secret1');
+    const button = () => screen.getByRole('button', { name: 'Sign Up with email' });
+
+    await act(async () => fireEvent.click(button()));
+    expect(app.getState().loading.effects.authentication?.register).toBe(true);
+    expect(button().getAttribute('aria-busy')).toBe('true');
+
+    release();
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Email invalid'));
+    expect(button().getAttribute('aria-busy')).toBe('false');
   });
 
   it('signs the new user in and opens the signed-in area', async () => {

@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createPhoneNumbers } from '../../../platform/phoneNumbers/phoneNumbers';
 import type { EmergencyContact } from '../../../store/types/users';
 import {
+  fakeScreenNavigation,
   renderScreen,
   scriptedServer,
   storeAnswering,
   type ScreenApp,
 } from '../../shell/testing/screenHarness';
-import { EmergencySettingsView } from './EmergencySettingsView';
+import { EmergencySettingsScreen } from './EmergencySettingsScreen';
 
 afterEach(cleanup);
 
@@ -26,24 +27,21 @@ async function renderSettings(contacts: EmergencyContact[]) {
   const app: ScreenApp = await storeAnswering(server);
   app.dispatch.emergencyContacts.setContacts(contacts);
   const reported: string[] = [];
-  const focusListeners: (() => void)[] = [];
+  const screenNavigation = fakeScreenNavigation();
   renderScreen(
-    <EmergencySettingsView
-      screen={{
-        addListener: (_event, listener) => {
-          focusListeners.push(listener);
-          return () => undefined;
-        },
+    <EmergencySettingsScreen
+      facilities={{
+        ...app.platform,
+        phoneNumbers: createPhoneNumbers(app.platform.deviceLocale),
+        analytics: { event: () => undefined, screen: (name) => void reported.push(name) },
+        crashReporting: { captureError: () => undefined },
+        navigation: { navigate: () => undefined },
       }}
-      {...app.platform}
-      phoneNumbers={createPhoneNumbers(app.platform.deviceLocale)}
-      analytics={{ event: () => undefined, screen: (name) => reported.push(name) }}
-      crashReporting={{ captureError: () => undefined }}
-      navigation={{ navigate: () => undefined }}
     />,
     app,
+    { navigation: screenNavigation },
   );
-  return { app, reported, focus: () => focusListeners.forEach((listener) => listener()) };
+  return { app, reported, focus: () => screenNavigation.emit('focus') };
 }
 
 const addButtons = () =>

@@ -9,8 +9,13 @@ import { createFakePermissions } from '../../../../platform/permissions/fake';
 import { createPhoneNumbers } from '../../../../platform/phoneNumbers/phoneNumbers';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
 import { createLoadingOverlays } from '../../../kit/loadingOverlays';
-import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
-import { SyncAddressbookView } from './SyncAddressbookView';
+import {
+  fakeScreenNavigation,
+  renderScreen,
+  scriptedServer,
+  storeAnswering,
+} from '../../../shell/testing/screenHarness';
+import { SyncAddressbookScreen } from './SyncAddressbookScreen';
 
 afterEach(cleanup);
 
@@ -38,20 +43,22 @@ async function addressBookScreen(status: PermissionStatus, answer: unknown = [ma
   });
   const events: [string, unknown][] = [];
   const view = renderScreen(
-    <SyncAddressbookView
-      screen={{ addListener: () => () => undefined }}
-      navigation={createRecordingNavigation()}
-      permissions={permissions}
-      phoneNumbers={createPhoneNumbers(createFakeDeviceLocale('de-DE'))}
-      alerts={app.platform.alerts}
-      analytics={{
-        event: (name, props) => void events.push([name, props]),
-        screen: () => undefined,
+    <SyncAddressbookScreen
+      facilities={{
+        navigation: createRecordingNavigation(),
+        permissions,
+        phoneNumbers: createPhoneNumbers(createFakeDeviceLocale('de-DE')),
+        alerts: app.platform.alerts,
+        analytics: {
+          event: (name, props) => void events.push([name, props]),
+          screen: () => undefined,
+        },
+        loading: createLoadingOverlays(),
+        rowFacilities: { alerts: app.platform.alerts, analytics: { event: () => undefined } },
       }}
-      loading={createLoadingOverlays()}
-      rowFacilities={{ alerts: app.platform.alerts, analytics: { event: () => undefined } }}
     />,
     app,
+    { navigation: fakeScreenNavigation() },
   );
   await act(() => Promise.resolve());
   const matches = () =>
@@ -62,7 +69,7 @@ async function addressBookScreen(status: PermissionStatus, answer: unknown = [ma
   return { app, server, events, matches, allow, view };
 }
 
-describe('SyncAddressbookView', () => {
+describe('SyncAddressbookScreen', () => {
   it('sends nothing on opening, though a copy of the address book is there, until access is allowed', async () => {
     const { events, matches, allow } = await addressBookScreen('granted');
     expect(matches()).toEqual([]);

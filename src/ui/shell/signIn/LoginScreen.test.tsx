@@ -3,8 +3,13 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../../services/config/appConfig';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
-import { renderScreen, scriptedServer, storeAnswering } from '../testing/screenHarness';
-import { LoginView } from './LoginView';
+import {
+  fakeScreenNavigation,
+  renderScreen,
+  scriptedServer,
+  storeAnswering,
+} from '../testing/screenHarness';
+import { LoginScreen } from './LoginScreen';
 
 afterEach(cleanup);
 
@@ -12,13 +17,23 @@ async function openLogin() {
   const server = scriptedServer();
   const app = await storeAnswering(server);
   const navigation = createRecordingNavigation();
-  renderScreen(<LoginView navigation={navigation} linking={app.platform.linking} />, app);
+  renderScreen(
+    <LoginScreen
+      facilities={{
+        navigation,
+        linking: app.platform.linking,
+        analytics: { screen: () => undefined },
+      }}
+    />,
+    app,
+    { navigation: fakeScreenNavigation() },
+  );
   const press = () =>
     act(async () => fireEvent.click(screen.getByRole('button', { name: 'Log in' })));
   return { server, app, navigation, press };
 }
 
-describe('LoginView', () => {
+describe('LoginScreen', () => {
   it('shows the refusal in the error line, clears it on the next attempt, and signs in', async () => {
     const { server, navigation, press } = await openLogin();
     server.answer('user/login', { message: 'USER_OR_PASSWORD_INCORRECT' });
@@ -45,6 +60,21 @@ describe('LoginView', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     await waitFor(() => expect(navigation.calls).toEqual([{ method: 'reset', name: 'App' }]));
+  });
+
+  it('shows the spinner while the sign-in runs, as the store flags it', async () => {
+    const { server, app } = await openLogin();
+    server.answer('user/login', { message: 'USER_OR_PASSWORD_INCORRECT' });
+    const release = server.hold('user/login');
+    const button = () => screen.getByRole('button', { name: 'Log in' });
+
+    await act(async () => fireEvent.click(button()));
+    expect(app.getState().loading.effects.authentication?.login).toBe(true);
+    expect(button().getAttribute('aria-busy')).toBe('true');
+
+    release();
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect(button().getAttribute('aria-busy')).toBe('false');
   });
 
   it('sends empty fields to the server, which names what is missing', async () => {

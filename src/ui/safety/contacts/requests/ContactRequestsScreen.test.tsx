@@ -3,8 +3,13 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../../store/recordingNavigation';
 import { createLoadingOverlays } from '../../../kit/loadingOverlays';
-import { renderScreen, scriptedServer, storeAnswering } from '../../../shell/testing/screenHarness';
-import { ContactRequestsView } from './ContactRequestsView';
+import {
+  fakeScreenNavigation,
+  renderScreen,
+  scriptedServer,
+  storeAnswering,
+} from '../../../shell/testing/screenHarness';
+import { ContactRequestsScreen } from './ContactRequestsScreen';
 import type { UserEntry } from '../../../../services/api/answers';
 
 afterEach(cleanup);
@@ -25,18 +30,21 @@ async function requestsScreen(requesters: UserEntry[]) {
   const wentBack: string[] = [];
   const navigation = createRecordingNavigation();
   renderScreen(
-    <ContactRequestsView
-      screen={{
-        addListener: () => () => undefined,
-        canGoBack: () => true,
-        goBack: () => void wentBack.push('back'),
+    <ContactRequestsScreen
+      facilities={{
+        navigation,
+        analytics: { screen: () => undefined },
+        loading: createLoadingOverlays(),
+        rowFacilities: { alerts: app.platform.alerts, analytics: { event: () => undefined } },
       }}
-      navigation={navigation}
-      analytics={{ screen: () => undefined }}
-      loading={createLoadingOverlays()}
-      rowFacilities={{ alerts: app.platform.alerts, analytics: { event: () => undefined } }}
     />,
     app,
+    {
+      navigation: fakeScreenNavigation({
+        canGoBack: () => true,
+        goBack: () => void wentBack.push('back'),
+      }),
+    },
   );
   return { app, server, wentBack, navigation };
 }
@@ -46,7 +54,7 @@ const ignore = (name: string) =>
     within(screen.getByRole('group', { name })).getByRole('button', { name: 'Ignore' }),
   );
 
-describe('ContactRequestsView', () => {
+describe('ContactRequestsScreen', () => {
   it('closes itself once the last request is answered and the lists are reloaded', async () => {
     const { server, wentBack } = await requestsScreen([eva, max]);
     server.answer('friends/eva', {});
