@@ -12,7 +12,7 @@ import { createFakePermissions } from '../../platform/permissions/fake';
 import { browserHttpTransport } from '../../testing/browserFacilities';
 import type { HttpTransport } from '../../platform/http';
 import { createPhoneNumbers } from '../../platform/phoneNumbers/phoneNumbers';
-import { signedInStore } from '../../testing/signedInStore';
+import { signedInStore } from '../../testing/testStore';
 import { addressBookEntriesOf, requestChunksOf, type AddressBookEntry } from './addressBookEntries';
 
 const germanPhone = createPhoneNumbers(createFakeDeviceLocale('de-DE'));
@@ -126,7 +126,7 @@ describe('the address-book match against the service', () => {
       addressBook: createFakeAddressBook(contacts, status),
       permissions: createFakePermissions({ contacts: status }),
     });
-    const app = await signedInStore(service, ann, platform);
+    const app = await signedInStore(service, ann, { platform });
     return { app, sent };
   }
 

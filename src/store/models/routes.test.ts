@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testing/startTestService';
 import { request, seedClient, shareCodeOf, startTrip } from '../../../server/trips/testKit';
 import { createFakePlatform } from '../../platform/fake';
-import { signedInStore } from '../../testing/signedInStore';
+import { signedInStore } from '../../testing/testStore';
 import { createAppStore } from '../createAppStore';
 import type { Waypoint } from '../types/positions';
 import type { RouteData } from '../types/routes';
