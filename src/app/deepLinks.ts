@@ -1,6 +1,6 @@
 import type { Translate } from '../i18n/types';
-import type { Alerts } from '../platform/alerts/types';
-import type { IncomingLinks } from '../platform/links/types';
+import type { Alerts } from '../platform/alerts';
+import type { IncomingLinks } from '../platform/links';
 import { verifiedRouteSchema } from '../services/api/answers';
 import type { ApiClient } from '../services/api/apiClient';
 import type { Navigation } from '../services/navigation';

@@ -1,8 +1,2 @@
 export * from './types';
-export type {
-  AddressBookImport,
-  AddressBookSource,
-  ImportFailure,
-  ImportingAddressBook,
-  ImportOffer,
-} from './importingAddressBook';
+export type { AddressBookImport, ImportFailure, ImportOffer } from './importingAddressBook';

@@ -44,7 +44,6 @@ export function Circle(props: MapCircleProps) {
 }
 
 export type {
-  Camera,
   EdgeInsets,
   LatLng,
   MapCircleProps,

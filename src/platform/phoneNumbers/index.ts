@@ -1,4 +1,4 @@
 // Types and errors only: the numbering plans load with the screens that read numbers, through
 // the app's own instance (src/app/appPhoneNumbers.ts).
 export * from './types';
-export { PhoneNumberError, type PhoneNumberFailure } from './errors';
+export { PhoneNumberError } from './errors';

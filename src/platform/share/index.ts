@@ -1,8 +1,3 @@
 export * from './types';
 export { sharedText } from './sharedText';
-export type {
-  FallbackWay,
-  ShareSheetChoice,
-  ShareSheetQueue,
-  ShareSheetRequest,
-} from './shareSheetQueue';
+export type { ShareSheetQueue, ShareSheetRequest } from './shareSheetQueue';

@@ -1,6 +1,6 @@
 import type { TrackerConfig } from './config';
 
-export type { TrackerConfig, UploadAuthorization, UploadParams } from './config';
+export type { TrackerConfig } from './config';
 
 /** Levels of `desiredAccuracy` below zero; a positive value is an accuracy in metres. */
 export const DESIRED_ACCURACY = { NAVIGATION: -2, HIGH: -1 } as const;

@@ -8,7 +8,7 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createBrowserLiveSocketOpener } from '../../platform/liveSocket/browser';
-import type { LiveSocket } from '../../platform/liveSocket/types';
+import type { LiveSocket } from '../../platform/liveSocket';
 import {
   activationAnswerSchema,
   apiRouteSchema,

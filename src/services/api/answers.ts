@@ -167,7 +167,6 @@ export const withPositionsSchema = z.looseObject({ waypoints: z.array(z.unknown(
 
 /** `GET route/<id>`: one route with all its positions, oldest first. */
 export const openedRouteSchema = apiRouteSchema.extend({ waypoints: z.array(apiWaypointSchema) });
-export type OpenedApiRoute = z.infer<typeof openedRouteSchema>;
 
 /** `DELETE route/<id>` refused, with its reason ("ROUTE_TOO_YOUNG", "NOT_ALLOWED", ...). */
 export const deleteRefusalSchema = z.looseObject({

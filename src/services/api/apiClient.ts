@@ -1,4 +1,4 @@
-import type { HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http';
 import type { DeviceInfo } from '../../store/types/device';
 import { ACCESS_ERROR, NETWORK_ERROR } from './failures';
 import { baseUrlOf, type AddressState } from './serverAddresses';

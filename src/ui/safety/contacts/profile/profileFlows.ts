@@ -75,5 +75,3 @@ export function createProfileFlows({ store, navigation, alerts, translate }: Pro
     },
   };
 }
-
-export type ProfileFlows = ReturnType<typeof createProfileFlows>;
