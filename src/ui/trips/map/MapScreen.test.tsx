@@ -7,7 +7,7 @@ import { createFakeMapView, type FakeMapView } from '../../../platform/mapView/f
 import { createAppStore, type AppStore } from '../../../store/createAppStore';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
 import type { RouteData } from '../../../store/types/routes';
-import { steps } from '../../../store/types/trip';
+import { steps, type TripStep } from '../../../store/types/trip';
 import { fakeScreenNavigation, renderScreen } from '../../shell/testing/screenHarness';
 import { MapScreen } from './MapScreen';
 import type { ArrivedModalSlotProps, TrackingSheetSlotProps } from './MapScreenView';
@@ -246,6 +246,20 @@ describe('MapScreen camera', () => {
 });
 
 describe('MapScreen trip steps', () => {
+  it.each<[TripStep, boolean]>([
+    [steps.READY, false],
+    [steps.LOCATING, false],
+    [steps.CONNECTING, false],
+    [steps.STARTING, false],
+    [steps.TRACKING, true],
+    [steps.FINISHING, false],
+    [steps.FINISHED, false],
+  ])('at %s shows the tracking sheet: %s', async (step, shown) => {
+    const { app, act } = await openMap();
+    await act(() => app.dispatch.location.setStep(step));
+    expect(screen.queryByRole('button', { name: 'lower the sheet' }) !== null).toBe(shown);
+  });
+
   it('follows the user from LOCATING until a pan, and the locate button resumes it', async () => {
     const { app, map, act } = await openMap({
       arrange: (app) => app.dispatch.general.setHasLocationPermissions(true),
