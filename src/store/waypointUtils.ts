@@ -2,14 +2,10 @@ import type { Waypoint } from './types/positions';
 import type { RouteData } from './types/routes';
 import type { ApiRoute, ApiWaypoint } from '../services/api/answers';
 import type { TrackerLocation } from '../platform/tracker';
+import type { LatLon } from '../platform/latLon';
 
 export const MISSING_WAYPOINT = 'MISSING_WAYPOINT';
 export const BAD_FORMAT = 'BAD_FORMAT';
-
-export interface LatLon {
-  latitude: number;
-  longitude: number;
-}
 
 /** A server position in the app's form; the server sends speed in km/h. */
 export function parseWaypointData(waypoint: ApiWaypoint | null | undefined): Waypoint | null {

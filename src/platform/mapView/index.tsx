@@ -45,7 +45,6 @@ export function Circle(props: MapCircleProps) {
 
 export type {
   EdgeInsets,
-  LatLng,
   MapCircleProps,
   MapMarkerProps,
   MapPolylineProps,
@@ -55,3 +54,4 @@ export type {
   MapViewProps,
   Region,
 } from './types';
+export type { LatLon } from '../latLon';

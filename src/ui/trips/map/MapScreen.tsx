@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { appPlatform } from '../../../app/appPlatform';
-import type { LatLng } from '../../../platform/mapView';
+import type { LatLon } from '../../../platform/mapView';
 import { AnalyticsService } from '../../../services/analytics';
 import { crashReporting } from '../../../services/crashReporting';
 import { NavigationService } from '../../../services/navigation';
@@ -87,7 +87,7 @@ export function MapScreen({ facilities = appFacilities }: { facilities?: MapScre
         hasLocationPermissions={hasLocationPermissions}
         userID={userID}
         photo={photo}
-        onUserLocationChange={(coordinate: LatLng) =>
+        onUserLocationChange={(coordinate: LatLon) =>
           dispatch.general.setLastCoordinate({ ...coordinate })
         }
         onStart={() => void startTrip()}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
-import { MapView, type LatLng } from '../../../platform/mapView';
+import { MapView, type LatLon } from '../../../platform/mapView';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { TrackerLocation } from '../../../platform/tracker';
 import type { Photo } from '../../../services/api/answers';
@@ -44,12 +44,12 @@ export interface MapScreenViewProps extends MapScreenSlots {
   waypoints: TrackerLocation[];
   routes: RouteData[];
   /** Where the map last saw the user; null before the first position. */
-  lastCoordinate: LatLng | null;
+  lastCoordinate: LatLon | null;
   hasLocationPermissions: boolean;
   userID: string | null;
   photo: Photo | undefined;
   /** The user's position, each time the map reports it. */
-  onUserLocationChange: (coordinate: LatLng) => void;
+  onUserLocationChange: (coordinate: LatLon) => void;
   /** The start button. */
   onStart: () => void;
   /** Another user's route, from its marker. */
@@ -125,7 +125,7 @@ export function MapScreenView({
     [],
   );
 
-  function onUserLocationChange(coordinate: LatLng) {
+  function onUserLocationChange(coordinate: LatLon) {
     const firstPosition = cameraCentreRef.current === null;
     cameraCentreRef.current = coordinate;
     reportUserLocation(coordinate);

@@ -1,4 +1,4 @@
-import type { EdgeInsets, LatLng, Region } from '../../../platform/mapView';
+import type { EdgeInsets, LatLon, Region } from '../../../platform/mapView';
 import type { RouteData } from '../../../store/types/routes';
 import { steps, type TripStep } from '../../../store/types/trip';
 
@@ -30,7 +30,7 @@ const BUSY_STEPS: readonly TripStep[] = [
 export const startsBusy = (step: TripStep): boolean => BUSY_STEPS.includes(step);
 
 /** Where the map opens: around the last known position, else the map view's own default. */
-export function initialRegionAt(lastCoordinate: LatLng | null): Region | undefined {
+export function initialRegionAt(lastCoordinate: LatLon | null): Region | undefined {
   if (!lastCoordinate) return undefined;
   const { latitude, longitude } = lastCoordinate;
   return { latitude, longitude, ...INITIAL_SPAN };
@@ -47,8 +47,8 @@ export const unfinishedRoutes = (routes: readonly RouteData[]) => routes.filter(
  */
 export function activeRouteCoordinates(
   routes: readonly RouteData[],
-  lastCoordinate: LatLng | null,
-): LatLng[] {
+  lastCoordinate: LatLon | null,
+): LatLon[] {
   const coordinates = unfinishedRoutes(routes).flatMap((route) => {
     const coords = route.lastWaypoint?.coords;
     return coords ? [{ latitude: coords.latitude, longitude: coords.longitude }] : [];
@@ -61,7 +61,7 @@ export function activeRouteCoordinates(
 /** A running route of someone else, with a last position to put its marker at. */
 export interface OtherUsersRoute {
   route: RouteData;
-  coordinate: LatLng;
+  coordinate: LatLon;
 }
 
 /** Other users' unfinished routes that have a last position, in the list's order. */

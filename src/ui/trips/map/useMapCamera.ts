@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import type { LatLng, MapViewHandle } from '../../../platform/mapView';
+import type { LatLon, MapViewHandle } from '../../../platform/mapView';
 import type { RouteData } from '../../../store/types/routes';
 import { waypointToLatLon } from '../../../store/waypointUtils';
 import {
@@ -16,7 +16,7 @@ import type { TrackerLocation } from '../../../platform/tracker';
 export interface CameraInputs {
   waypoints: readonly TrackerLocation[];
   routes: readonly RouteData[];
-  lastCoordinate: LatLng | null;
+  lastCoordinate: LatLon | null;
 }
 
 /**
@@ -26,7 +26,7 @@ export interface CameraInputs {
 export function useMapCamera(inputs: CameraInputs) {
   const mapRef = useRef<MapViewHandle>(null);
   /** The user's position as the map view last reported it. */
-  const cameraCentreRef = useRef<LatLng | null>(null);
+  const cameraCentreRef = useRef<LatLon | null>(null);
   const latest = useRef(inputs);
   useLayoutEffect(() => {
     latest.current = inputs;
