@@ -30,6 +30,39 @@ const facilityGlobals = [
   'window',
 ].map((name) => ({ name, message: 'Reach phone facilities through src/platform.' }));
 
+const facilityImports = {
+  group: facilityLibraries,
+  message: 'Reach phone facilities through src/platform.',
+};
+// react-native-web's Alert does nothing, its RefreshControl has no pull gesture and Platform.OS is
+// "web": what differs between phones belongs to a facility.
+const webStandIns = {
+  name: 'react-native',
+  importNames: ['Platform', 'Alert', 'RefreshControl'],
+  message:
+    'Use the facilities of src/platform (alerts, PullToRefresh), not react-native-web stand-ins.',
+};
+const browserImplementations = {
+  group: ['**/platform/browser', '**/platform/*/browser', '**/platform/*/browser/**'],
+  message:
+    "Take a facility from the app's platform object or the facility's index; only src/app builds the browser's.",
+};
+// One wiring shape: a screen's wiring reads the store with hooks and hands its view props.
+const connectContainers = {
+  name: 'react-redux',
+  importNames: ['connect'],
+  message: 'Read the store with hooks in the XScreen (or wiring) component; its view takes props.',
+};
+const storeInViews = {
+  name: 'react-redux',
+  message:
+    'A view and a kit component take props only: the screen that draws them reads the store.',
+};
+const facilityInternals = {
+  group: ['**/platform/*/*', '!**/platform/*/fake', '!**/platform/*/fake.tsx'],
+  message: 'Import a facility through its index (platform/<facility>), not its files.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -67,15 +100,76 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [facilityImports] }],
+      'no-restricted-globals': ['error', ...facilityGlobals],
+    },
+  },
+  {
+    // Screens and models reach facilities through the app's platform object or an index.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [webStandIns], patterns: [facilityImports, browserImplementations] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [webStandIns, connectContainers],
+          patterns: [facilityImports, browserImplementations, facilityInternals],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*View.tsx', 'src/ui/kit/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [webStandIns, storeInViews],
+          patterns: [facilityImports, browserImplementations, facilityInternals],
+        },
+      ],
+    },
+  },
+  {
+    // A facility stands on its own: the layers above it are handed to it, never imported.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: facilityLibraries, message: 'Reach phone facilities through src/platform.' },
+            {
+              group: ['**/store/**', '**/ui/**', '**/services/**', '**/app/**'],
+              message:
+                'src/platform imports nothing of the store, the services, the UI or the app.',
+            },
           ],
         },
       ],
-      'no-restricted-globals': ['error', ...facilityGlobals],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            facilityImports,
+            { group: ['**/ui/**'], message: 'Services serve the UI; they import none of it.' },
+          ],
+        },
+      ],
     },
   },
   {

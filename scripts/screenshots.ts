@@ -549,6 +549,7 @@ const setPageVisible = (page: Page, visible: boolean) =>
  */
 async function photographContacts(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
+  const own = locale.startsWith('de') ? ownDe : ownEn;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale,
@@ -608,12 +609,12 @@ async function photographContacts(browser: Browser, service: TestService, locale
   await button('Ben Carter').click();
   await page.getByText(texts.ACTIVE_NOW).waitFor();
   await shoot('contact-profile');
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('link', { name: texts.BACK, exact: true }).click();
 
   await button(`${texts.FRIEND_REQUESTS} 2`).click();
   await button('Eva Stone').waitFor();
   await shoot('contact-requests');
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('link', { name: texts.BACK, exact: true }).click();
 
   // No screen leads to the address-book match: a push message names it. One that comes while
   // the app is away opens its screen on the return.
@@ -635,7 +636,7 @@ async function photographContacts(browser: Browser, service: TestService, locale
   await shoot('address-book');
   await button(texts.ALLOW_ACCESS).click();
   const chooser = page.waitForEvent('filechooser');
-  await button('Choose file').click();
+  await button(own.ADDRESS_BOOK_CHOOSE_FILE).click();
   await (
     await chooser
   ).setFiles(vCardFile([{ name: 'Lena', emails: [lena.email] }, { name: 'Max Brandt' }]));

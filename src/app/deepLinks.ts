@@ -1,10 +1,11 @@
-import { z } from 'zod';
 import type { Translate } from '../i18n/types';
-import type { Alerts } from '../platform/alerts/types';
-import type { IncomingLinks } from '../platform/links/types';
+import type { Alerts } from '../platform/alerts';
+import type { IncomingLinks } from '../platform/links';
+import { verifiedRouteSchema } from '../services/api/answers';
 import type { ApiClient } from '../services/api/apiClient';
 import type { Navigation } from '../services/navigation';
 import type { LoadingOverlays } from '../ui/kit/loadingOverlays';
+import { messageOf } from '../services/api/failures';
 
 const SHARE_PATH = '/w/';
 
@@ -17,8 +18,6 @@ export function shareCodeOf(url: string | null | undefined): string | null {
   const start = url.indexOf(SHARE_PATH);
   return start === -1 ? null : url.slice(start + SHARE_PATH.length);
 }
-
-const verifiedRoute = z.object({ route_id: z.string().min(1) });
 
 export interface DeepLinkDeps {
   api: Pick<ApiClient, 'post'>;
@@ -37,8 +36,6 @@ export interface SharedRouteParams {
   /** The link itself, marked handled once the screen is left. */
   link: string;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Verifies a share link with the server (with the signed-in user's token when there is one) and
@@ -64,7 +61,7 @@ export function createDeepLinkHandler({
     const overlay = loading.show();
     let handled = true;
     try {
-      const answer = verifiedRoute.safeParse(
+      const answer = verifiedRouteSchema.safeParse(
         await api.post('route/verify', { share_code: shareCode }),
       );
       if (answer.success && signedIn) {

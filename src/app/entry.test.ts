@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
-import type { RemotePushMessage } from '../platform/pushMessaging/types';
+import type { RemotePushMessage } from '../platform/pushMessaging';
 import { createNavigationService } from '../services/navigation/navigationService';
 import { createPushService, MESSAGE_TO_PROCESS } from '../services/push/pushService';
 import { createAppStore } from '../store/createAppStore';

@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../platform/storage/types';
-import type { LocalNotifications } from '../platform/localNotifications/types';
-import type { PushMessaging, RemotePushMessage } from '../platform/pushMessaging/types';
+import type { KeyValueStorage } from '../platform/storage';
+import type { LocalNotifications } from '../platform/localNotifications';
+import type { PushMessaging, RemotePushMessage } from '../platform/pushMessaging';
 import { APP_NOTIFICATION_CHANNEL_ID } from '../services/push/notificationStyle';
 import type { PushService } from '../services/push/pushService';
 

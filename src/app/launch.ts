@@ -1,6 +1,6 @@
-import type { AppStateMonitor } from '../platform/appState/types';
-import type { DeviceLocale } from '../platform/deviceLocale/types';
-import type { IncomingLinks } from '../platform/links/types';
+import type { AppStateMonitor } from '../platform/appState';
+import type { DeviceLocale } from '../platform/deviceLocale';
+import type { IncomingLinks } from '../platform/links';
 import type { Analytics } from '../services/analytics/analyticsService';
 import type { CrashReporting } from '../services/crashReporting/crashReporting';
 import { setDateLanguage } from '../services/dates/dateLanguage';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppRunState } from '../platform/appState/types';
+import type { AppRunState } from '../platform/appState';
 import { createRunStateHandler } from './runState';
 
 function recordingDispatch() {

@@ -1,4 +1,4 @@
-import type { AppRunState } from '../platform/appState/types';
+import type { AppRunState } from '../platform/appState';
 
 /** The store's effects that follow the run state; what they return is not waited for. */
 export interface RunStateDispatch {

@@ -11,5 +11,5 @@ export const translate = createTranslator(deviceLocaleTag);
 export const translateRegion = (code: string | null | undefined) =>
   regionName(code, deviceLocaleTag);
 
-export { createTranslator, languageOf } from './translate';
-export type { Translate, TranslateOptions, TranslationKey } from './types';
+export { createTranslator } from './translate';
+export type { Translate, TranslationKey } from './types';

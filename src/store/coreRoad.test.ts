@@ -1,180 +1,26 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { jsonClient } from '../../server/testing/http';
 import { startTestService, type TestService } from '../../server/testing/startTestService';
-import { createFakeAppStateMonitor } from '../platform/appState/fake';
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { browserHttpTransport } from '../platform/http/browser';
-import type { HttpTransport } from '../platform/http/types';
-import { createBrowserLiveSocketOpener } from '../platform/liveSocket/browser';
-import { createBrowserPushMessaging } from '../platform/pushMessaging/browser';
-import { createFakeSecureStore, type FakeSecureStore } from '../platform/secureStore/fake';
-import { createFakeKeyValueStorage, type FakeKeyValueStorage } from '../platform/storage/fake';
-import type { FakeLocationInput } from '../platform/tracker/fake';
-import type { Platform } from '../platform/types';
-import { createCrashReporting } from '../services/crashReporting/crashReporting';
-import { createNavigationService } from '../services/navigation/navigationService';
-import {
-  createRecordingContainer,
-  pathOf,
-  type RecordingContainer,
-} from '../services/navigation/recordingContainer';
+import { createFakePlatform } from '../platform/fake';
+import { pathOf } from '../services/navigation/recordingContainer';
 import { parsePushData } from '../services/push/pushData';
-import {
-  createPushService,
-  MESSAGE_TO_PROCESS,
-  type PushService,
-} from '../services/push/pushService';
-import { createAppStore, servicesOver, type AppStore, type RootState } from './createAppStore';
+import { MESSAGE_TO_PROCESS } from '../services/push/pushService';
+import { FAKED_TIMERS, HOUR_MS, munich, PASSWORD } from '../testing/constants';
+import { endRun, newDevice, plainStorageText, startRun, type Run } from '../testing/deviceRun';
+import { isConnected } from '../testing/liveApp';
+import { boot, resets, until } from '../testing/testStore';
+import { tripPositions } from '../testing/tripPositions';
+import { createAppStore } from './createAppStore';
 import { ConnectionState } from './models/live';
 import { PERSISTED_STATE_KEY } from './plugins/persistencePlugin';
-import type { RecordingNavigation } from './recordingNavigation';
 import { EmergencyStep } from './types/emergency';
 import { SHARE_STATE, steps } from './types/trip';
 import { UserConnection } from './types/userConnection';
-import { tripPositions } from '../testing/tripPositions';
 
-const HOUR_MS = 3_600_000;
-const PASSWORD = 'correct horse battery';
 const ANNA_EMAIL = 'anna@example.org';
 const BEN_EMAIL = 'ben@example.org';
 
-// Real I/O (sockets, setImmediate) keeps running; only the app's clock and timers are driven.
-const FAKED_TIMERS: Parameters<typeof vi.useFakeTimers>[0] = {
-  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-};
-
-/** What stays on a phone from one start of the app to the next. */
-interface Device {
-  storage: FakeKeyValueStorage;
-  secureStore: FakeSecureStore;
-  /** Where the push facility keeps the device's push token, outside the app's own storage. */
-  pushTokenStore: Map<string, string>;
-}
-
-const newDevice = (): Device => ({
-  storage: createFakeKeyValueStorage(),
-  secureStore: createFakeSecureStore(),
-  pushTokenStore: new Map(),
-});
-
-/** The fakes, but a real live connection and push messages over the service's push channel. */
-type DevicePlatform = Omit<FakePlatform, 'liveSocket' | 'pushMessaging'> & Platform;
-
-/** One start of the app: its store with the services the entry and the screens would add. */
-interface Run extends AppStore {
-  platform: DevicePlatform;
-  navigation: RecordingNavigation;
-  /** The navigator the push service opens screens on. */
-  screens: RecordingContainer;
-  push: PushService;
-  /** Every REST request, as "METHOD path" below /v3. */
-  requests: string[];
-  /** Every state the live connection went through, in order. */
-  liveStates: ConnectionState[];
-}
-
-async function startApp(device: Device, { clockAheadMs = 0 } = {}): Promise<Run> {
-  const requests: string[] = [];
-  const http: HttpTransport = (url, init) => {
-    requests.push(`${init.method ?? 'GET'} ${new URL(url).pathname.replace(/^\/v3\//, '')}`);
-    return browserHttpTransport(url, init);
-  };
-  const appState = createFakeAppStateMonitor();
-  const fakes = createFakePlatform({
-    http,
-    appState,
-    storage: device.storage,
-    secureStore: device.secureStore,
-  });
-  const platform: DevicePlatform = {
-    ...fakes,
-    liveSocket: createBrowserLiveSocketOpener(),
-    pushMessaging: createBrowserPushMessaging({
-      appState,
-      api: null,
-      storage: {
-        getItem: (key) => device.pushTokenStore.get(key) ?? null,
-        setItem: (key, value) => void device.pushTokenStore.set(key, value),
-      },
-    }),
-  };
-  const services = {
-    ...servicesOver(platform),
-    // With a DSN, so that whatever the app reports reaches the fake.
-    crashReporting: createCrashReporting(platform.crashReporter, 'test-dsn'),
-    clock: { now: () => Date.now() + clockAheadMs },
-  };
-  const app = createAppStore(platform, services);
-
-  const screens = createRecordingContainer('App');
-  const navigationService = createNavigationService();
-  navigationService.setTopLevelNavigator(screens);
-  const push = createPushService({
-    platform,
-    store: app,
-    navigation: navigationService,
-    crashReporting: services.crashReporting,
-  });
-  // As the entry does: a message that brings the app back is kept as the one to open.
-  platform.pushMessaging.onNotificationOpenedApp(
-    (message) => void push.setRemoteMessageToProcess(message.data),
-  );
-
-  const liveStates: ConnectionState[] = [];
-  let live = app.getState().live;
-  app.store.subscribe(() => {
-    if (app.getState().live === live) return;
-    live = app.getState().live;
-    liveStates.push(live.connectionState);
-  });
-
-  await app.waitForPersistor();
-  return { ...app, platform, navigation: services.navigation, screens, push, requests, liveStates };
-}
-
-/** The boot screen's routine once the store is restored. */
-async function boot(run: Run): Promise<void> {
-  await run.dispatch.general.initApp();
-  await run.dispatch.authentication.init();
-}
-
-/** The end of a run, as when the system ends the app: nothing of it is written any more. */
-async function endRun(run: Run): Promise<void> {
-  await run.dispatch.live.disconnect();
-  await run.persistor.flush();
-  run.persistor.pause();
-}
-
-const resets = (run: Run) =>
-  run.navigation.calls.flatMap((call) => (call.method === 'reset' ? [call.name] : []));
-
-/** Settles once the store's state meets the condition. */
-const until = (run: Run, condition: (state: RootState) => boolean) =>
-  new Promise<void>((resolve) => {
-    if (condition(run.getState())) return resolve();
-    const unsubscribe = run.store.subscribe(() => {
-      if (!condition(run.getState())) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-
-const isConnected = (state: RootState) => state.live.connectionState === ConnectionState.CONNECTED;
-
-/** Everything the device keeps in plain storage, with the store's pending writes done. */
-async function plainStorageText(run: Run, device: Device): Promise<string> {
-  await run.persistor.flush();
-  return [...device.storage.entries.values(), ...device.pushTokenStore.values()].join('\n');
-}
-
 const position = tripPositions(Date.UTC(2026, 0, 10, 8));
-
-const munich: FakeLocationInput = {
-  coords: { latitude: 48.137154, longitude: 11.576124, accuracy: 12, altitude: 520, speed: 0 },
-  timestamp: Date.UTC(2026, 0, 10, 9),
-  odometer: 0,
-  battery: { level: 0.8 },
-};
 
 const emergencyContacts = [
   { name: 'Mum', phone: '+491701234567' },
@@ -239,7 +85,7 @@ describe('the core road: start, sign-in, live, a trip, an emergency, push and si
   });
 
   it('1. first start: restores nothing and opens signed out without asking the server', async () => {
-    anna = await startApp(annaDevice);
+    anna = await startRun(annaDevice);
     expect(anna.getState().authentication).toEqual({
       accessToken: null,
       refreshToken: null,
@@ -276,7 +122,7 @@ describe('the core road: start, sign-in, live, a trip, an emergency, push and si
     expect(found).toMatchObject({ name: 'Ben', username: 'ben' });
     await anna.dispatch.contacts.sendContactRequest(benId);
 
-    ben = await startApp(benDevice);
+    ben = await startRun(benDevice);
     await boot(ben);
     ben.dispatch.general.setCustomEndpoint(service.url);
     await ben.dispatch.authentication.login({ user: BEN_EMAIL, password: PASSWORD });
@@ -343,7 +189,7 @@ describe('the core road: start, sign-in, live, a trip, an emergency, push and si
     await endRun(anna);
     const before = annaDevice.secureStore.entries.get('refreshToken');
     // A day and an hour later: the refresh token was issued more than 24 hours ago.
-    anna = await startApp(annaDevice, { clockAheadMs: 25 * HOUR_MS });
+    anna = await startRun(annaDevice, { clockAheadMs: 25 * HOUR_MS });
     const restored = anna.getState();
     expect(restored.general.customEndpoint).toBe(service.url);
     expect(restored.authentication).toMatchObject({
@@ -557,7 +403,7 @@ describe('the core road: start, sign-in, live, a trip, an emergency, push and si
 
     // The next start opens signed out, with what the device keeps.
     await endRun(anna);
-    const third = await startApp(annaDevice);
+    const third = await startRun(annaDevice);
     expect(third.getState().general.customEndpoint).toBe(service.url);
     expect(third.getState().authentication.pushToken).toBe(deviceToken);
     await boot(third);

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { createFakeKeyValueStorage } from '../platform/storage/fake';
-import type { KeyValueStorage } from '../platform/storage/types';
+import type { KeyValueStorage } from '../platform/storage';
 import { CUSTOM_ENDPOINT_INVALID } from '../services/config/customEndpoint';
 import { createAppStore, servicesOver } from './createAppStore';
 import { PERSISTED_STATE_KEY } from './plugins/persistencePlugin';
 import { MAX_STORED_TRIP_POSITIONS } from './plugins/positionLists';
-import type { TrackerLocation, Waypoint } from './types/positions';
+import type { Waypoint } from './types/positions';
 import type { RouteData } from './types/routes';
 import type { Profile } from './types/users';
+import type { TrackerLocation } from '../platform/tracker';
 
 const profile: Profile = {
   id: 'u1',

@@ -4,6 +4,7 @@ import { createTranslator } from '../i18n/translate';
 import type { Platform } from '../platform/types';
 import { createAnalyticsService } from '../services/analytics/analyticsService';
 import { createApiClient, type ApiClient } from '../services/api/apiClient';
+import { errorJson } from '../services/api/failures';
 import { appConfig } from '../services/config/appConfig';
 import { createCrashReporting } from '../services/crashReporting/crashReporting';
 import { createToastController } from '../services/toast/toastController';
@@ -16,9 +17,6 @@ import { locationPlugin } from './plugins/locationPlugin';
 import { networkPlugin } from './plugins/networkPlugin';
 import { createPersistence } from './plugins/persistencePlugin';
 import { bindSelectors, selectorPlugin } from './plugins/selectorPlugin';
-
-const errorText = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 export type RootState = RematchRootState<RootModel, RootModel>;
 export type Dispatch = RematchDispatch<RootModel>;
@@ -56,7 +54,7 @@ export function createAppStore(
   services: StoreServices = servicesOver(platform),
 ): AppStore {
   const persistence = createPersistence(platform.storage, (error) => {
-    console.error('[APP] the app state could not be stored', errorText(error));
+    console.error('[APP] the app state could not be stored', errorJson(error));
     services.crashReporting.captureError(error);
   });
   const getState = (): RootState => store.getState();

@@ -6,8 +6,7 @@ import { NavigationService } from '../services/navigation';
 import { toastController } from '../services/toast';
 import { createAppStore } from './createAppStore';
 
-export type { Dispatch, RootState } from './createAppStore';
-
+/** The app's one store, built while the modules load; restoring the persisted state starts now. */
 export const appStore = createAppStore(appPlatform, {
   translate,
   analytics: AnalyticsService,
@@ -16,9 +15,3 @@ export const appStore = createAppStore(appPlatform, {
   navigation: NavigationService,
   clock: { now: () => Date.now() },
 });
-
-/** The app's one store, built while the modules load; restoring the persisted state starts now. */
-export const store = appStore.store;
-export const dispatch = appStore.dispatch;
-export const persistor = appStore.persistor;
-export const waitForPersistor = appStore.waitForPersistor;

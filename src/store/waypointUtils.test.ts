@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiWaypoint, TrackerLocation } from './types/positions';
-import type { ApiRoute } from './types/routes';
 import {
   parseRouteData,
   parseWaypointData,
   waypointToAPI,
   waypointToLatLon,
 } from './waypointUtils';
+import type { ApiRoute, ApiWaypoint } from '../services/api/answers';
+import type { TrackerLocation } from '../platform/tracker';
 
 const apiWaypoint = (fields: Partial<ApiWaypoint> = {}): ApiWaypoint => ({
   lat: 52.52,

@@ -1,13 +1,11 @@
-import type { ApiWaypoint, TrackerLocation, Waypoint } from './types/positions';
-import type { ApiRoute, RouteData } from './types/routes';
+import type { Waypoint } from './types/positions';
+import type { RouteData } from './types/routes';
+import type { ApiRoute, ApiWaypoint } from '../services/api/answers';
+import type { TrackerLocation } from '../platform/tracker';
+import type { LatLon } from '../platform/latLon';
 
 export const MISSING_WAYPOINT = 'MISSING_WAYPOINT';
 export const BAD_FORMAT = 'BAD_FORMAT';
-
-export interface LatLon {
-  latitude: number;
-  longitude: number;
-}
 
 /** A server position in the app's form; the server sends speed in km/h. */
 export function parseWaypointData(waypoint: ApiWaypoint | null | undefined): Waypoint | null {
@@ -56,12 +54,15 @@ export function waypointToAPI(location: TrackerLocation): ApiWaypoint {
   };
 }
 
+const isLatLon = (value: unknown): value is LatLon =>
+  typeof value === 'object' && value !== null && 'latitude' in value && 'longitude' in value;
+
 type AnyPosition = Waypoint | TrackerLocation | ApiWaypoint;
 
 /** The latitude/longitude pair of a position in any of its forms, for the maps. */
 export function waypointToLatLon(position: AnyPosition | null | undefined): LatLon {
   if (!position) throw new Error(MISSING_WAYPOINT);
-  if ('coords' in position && position.coords) {
+  if ('coords' in position && isLatLon(position.coords)) {
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
   if ('lat' in position && 'lon' in position) {

@@ -1,5 +1,6 @@
 import L from 'leaflet';
-import type { EdgeInsets, LatLng, Region } from './types';
+import type { LatLon } from '../latLon';
+import type { EdgeInsets, Region } from './types';
 
 export const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -17,7 +18,7 @@ export const addInsets = (a: EdgeInsets, b: EdgeInsets): EdgeInsets => ({
   left: a.left + b.left,
 });
 
-export const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLng =>
+export const toLeaflet = ({ latitude, longitude }: LatLon): L.LatLng =>
   L.latLng(latitude, longitude);
 
 export const regionBounds = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region) =>

@@ -3,19 +3,19 @@ import { Pressable, Text, View } from 'react-native';
 import type {
   Camera,
   EdgeInsets,
-  LatLng,
   MapCircleProps,
   MapMarkerProps,
   MapPolylineProps,
   MapViewFacility,
   MapViewProps,
 } from './types';
+import type { LatLon } from '../latLon';
 
 export type CameraCall =
   | { kind: 'animateCamera'; camera: Camera; options?: { duration?: number } }
   | {
       kind: 'fitToCoordinates';
-      coordinates: readonly LatLng[];
+      coordinates: readonly LatLon[];
       options?: { edgePadding?: EdgeInsets; animated?: boolean };
     };
 
@@ -30,7 +30,7 @@ export interface FakeMapView extends MapViewFacility {
   markers(): MapMarkerProps[];
   polylines(): MapPolylineProps[];
   circles(): MapCircleProps[];
-  reportUserLocation(coordinate: LatLng): void;
+  reportUserLocation(coordinate: LatLon): void;
   pan(): void;
   ready(): void;
 }
@@ -48,7 +48,7 @@ function createRegistry<Props>() {
   return { useEntry, entries: () => [...drawn.values()] };
 }
 
-const written = ({ latitude, longitude }: LatLng) => `${latitude}, ${longitude}`;
+const written = ({ latitude, longitude }: LatLon) => `${latitude}, ${longitude}`;
 
 export function createFakeMapView(): FakeMapView {
   const cameraCalls: CameraCall[] = [];

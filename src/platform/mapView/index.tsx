@@ -44,9 +44,7 @@ export function Circle(props: MapCircleProps) {
 }
 
 export type {
-  Camera,
   EdgeInsets,
-  LatLng,
   MapCircleProps,
   MapMarkerProps,
   MapPolylineProps,
@@ -56,3 +54,4 @@ export type {
   MapViewProps,
   Region,
 } from './types';
+export type { LatLon } from '../latLon';

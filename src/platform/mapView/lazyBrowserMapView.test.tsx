@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawnStyle } from '../../ui/kit/testing/drawnStyle';
+import { drawnStyle } from '../../testing/drawnStyle';
 import { lazyBrowserMapView } from './lazyBrowserMapView';
 
 const { MapView, Marker } = lazyBrowserMapView;

@@ -1,21 +1,17 @@
 import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLon } from '../latLon';
 
 /** A part of the map: its centre and how many degrees it spans. */
 /** The device's position as the map reports it. */
-export interface UserCoordinate extends LatLng {
+export interface UserCoordinate extends LatLon {
   /** In metres. */
   accuracy?: number;
   /** Epoch ms at which the position was measured. */
   timestamp?: number;
 }
 
-export interface Region extends LatLng {
+export interface Region extends LatLon {
   latitudeDelta: number;
   longitudeDelta: number;
 }
@@ -32,7 +28,7 @@ export type MapType = 'standard' | 'hybrid';
 
 /** Where the camera looks: a centre and a zoom level (0 the whole world, each level twice as close). */
 export interface Camera {
-  center: LatLng;
+  center: LatLon;
   /** Unchanged unless given; never beyond the map's maximum. */
   zoom?: number;
 }
@@ -46,7 +42,7 @@ export interface MapViewHandle {
    * most at the maximum zoom; an empty list leaves the camera where it is.
    */
   fitToCoordinates(
-    coordinates: readonly LatLng[],
+    coordinates: readonly LatLon[],
     options?: { edgePadding?: EdgeInsets; animated?: boolean },
   ): void;
 }
@@ -79,7 +75,7 @@ export interface MapViewProps {
 }
 
 export interface MapMarkerProps {
-  coordinate: LatLng;
+  coordinate: LatLon;
   /** The callout's heading and text, shown as plain text when the marker is pressed. */
   title?: string;
   description?: string;
@@ -95,7 +91,7 @@ export interface MapMarkerProps {
 }
 
 export interface MapPolylineProps {
-  coordinates: readonly LatLng[];
+  coordinates: readonly LatLon[];
   strokeColor?: string;
   strokeWidth?: number;
   /** Lines and circles with a higher value are drawn above the others; 0 unless given. */
@@ -103,7 +99,7 @@ export interface MapPolylineProps {
 }
 
 export interface MapCircleProps {
-  center: LatLng;
+  center: LatLon;
   /** In metres. */
   radius: number;
   /** Colours may carry their alpha ("#000b2930"). */

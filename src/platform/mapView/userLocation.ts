@@ -1,7 +1,7 @@
-import type { LatLng } from './types';
+import type { LatLon } from '../latLon';
 
 export interface UserPosition {
-  coordinate: LatLng;
+  coordinate: LatLon;
   /** In metres. */
   accuracy: number;
   /** Epoch ms at which it was measured. */

@@ -21,5 +21,3 @@ export function createVectorStack(map: L.Map) {
     },
   };
 }
-
-export type VectorStack = ReturnType<typeof createVectorStack>;

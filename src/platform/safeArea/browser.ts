@@ -4,6 +4,7 @@ import type { SafeAreaFacility } from './types';
 const browserSafeArea = {
   SafeAreaProvider: safeAreaContext.SafeAreaProvider,
   useSafeAreaInsets: safeAreaContext.useSafeAreaInsets,
+  topControlGap: 8,
 } satisfies SafeAreaFacility;
 
-export const { SafeAreaProvider, useSafeAreaInsets } = browserSafeArea;
+export const { SafeAreaProvider, useSafeAreaInsets, topControlGap } = browserSafeArea;

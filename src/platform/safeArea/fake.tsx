@@ -7,7 +7,7 @@ export const fakeSafeAreaInsets: EdgeInsets = { top: 24, right: 0, bottom: 16, l
 const FRAME = { x: 0, y: 0, width: 390, height: 844 };
 
 /**
- * Gives fixed insets to the same hook the app reads (browser.ts), so a component under test
+ * Gives fixed insets to the same hook the app reads (index.ts), so a component under test
  * needs no screen to measure.
  */
 export function FakeSafeAreaProvider({

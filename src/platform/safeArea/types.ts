@@ -16,4 +16,9 @@ export type UseSafeAreaInsets = () => EdgeInsets;
 export interface SafeAreaFacility {
   SafeAreaProvider: SafeAreaProviderComponent;
   useSafeAreaInsets: UseSafeAreaInsets;
+  /**
+   * How far below the safe area's top a control floating over a full-screen view stands, such as
+   * the emergency button over the map: iOS's status bar leaves room of its own, others need more.
+   */
+  topControlGap: number;
 }

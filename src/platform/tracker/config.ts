@@ -76,7 +76,6 @@ export const trackerConfigSchema = z
 
 export type TrackerConfig = z.infer<typeof trackerConfigSchema>;
 export type UploadAuthorization = z.infer<typeof authorization>;
-export type UploadParams = z.infer<typeof params>;
 
 /** The defaults of the settings the browser honours. */
 export const HONOURED_DEFAULTS = {

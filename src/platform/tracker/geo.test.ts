@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { advanceTrack, distanceMetres, extendTrack, type LatLon, type TrackProgress } from './geo';
+import { advanceTrack, distanceMetres, extendTrack, type TrackProgress } from './geo';
+import type { LatLon } from '../latLon';
 
 const at = (latitude: number, longitude = 11): LatLon => ({ latitude, longitude });
 

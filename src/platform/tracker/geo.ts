@@ -1,7 +1,4 @@
-export interface LatLon {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLon } from '../latLon';
 
 const EARTH_RADIUS_METRES = 6_371_008.8;
 

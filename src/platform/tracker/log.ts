@@ -22,8 +22,6 @@ export function createTrackerLog(capacity = 500) {
   };
 }
 
-export type TrackerLog = ReturnType<typeof createTrackerLog>;
-
 const lineOf = ({ at, level, message }: LogEntry) =>
   `${new Date(at).toISOString()} ${LEVEL_NAMES[level]} ${message}`;
 

@@ -1,5 +1,5 @@
 import type { TrackerConfig } from './config';
-import type { LatLon } from './geo';
+import type { LatLon } from '../latLon';
 import type { PositionQueue } from './queue/types';
 import type { RecordedLocation, TrackerFix, TrackerState } from './types';
 

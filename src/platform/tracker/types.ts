@@ -1,7 +1,6 @@
-import type { TrackerLocation } from '../../store/types/positions';
 import type { TrackerConfig } from './config';
 
-export type { TrackerConfig, UploadAuthorization, UploadParams } from './config';
+export type { TrackerConfig } from './config';
 
 /** Levels of `desiredAccuracy` below zero; a positive value is an accuracy in metres. */
 export const DESIRED_ACCURACY = { NAVIGATION: -2, HIGH: -1 } as const;
@@ -15,6 +14,22 @@ export const ACTIVITY_TYPE = {
   FITNESS: 3,
   OTHER_NAVIGATION: 4,
 } as const;
+
+/** One position of the own trip as the background tracker reports it. */
+export interface TrackerLocation {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude: number;
+    /** m/s, as the tracker measures it */
+    speed: number;
+  };
+  timestamp: number | string;
+  odometer: number;
+  battery: { level: number };
+  sample?: boolean;
+}
 
 /** A position as the tracker measured it, before it is stored. `timestamp` is epoch ms. */
 export interface TrackerFix extends TrackerLocation {

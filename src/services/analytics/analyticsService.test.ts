@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeAnalyticsClient } from '../../platform/analytics/fake';
-import type { AnalyticsClient } from '../../platform/analytics/types';
+import type { AnalyticsClient } from '../../platform/analytics';
 import { createAnalyticsService } from './analyticsService';
 
 const API_KEY = '0123456789abcdef0123456789abcdef';

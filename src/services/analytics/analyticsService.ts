@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsProperties } from '../../platform/analytics/types';
+import type { AnalyticsClient, AnalyticsProperties } from '../../platform/analytics';
 import { quietly } from '../quietly';
 
 export interface Analytics {

@@ -1,9 +1,7 @@
-import type { HttpTransport } from '../../platform/http/types';
+import type { HttpTransport } from '../../platform/http';
 import type { DeviceInfo } from '../../store/types/device';
+import { ACCESS_ERROR, NETWORK_ERROR } from './failures';
 import { baseUrlOf, type AddressState } from './serverAddresses';
-
-export const NETWORK_ERROR = 'NETWORK_ERROR';
-export const ACCESS_ERROR = 'ACCESS_ERROR';
 
 /** What a request reads from the store when it starts. */
 export interface ApiState extends AddressState {

@@ -36,5 +36,3 @@ export const appConfig = {
   SUPPORT_EMAIL: setting('VITE_SUPPORT_EMAIL', 'support@localhost'),
   DEBUG_LOG_EMAIL: setting('VITE_DEBUG_LOG_EMAIL', 'debug-logs@localhost'),
 } as const;
-
-export type AppConfig = typeof appConfig;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeCrashReporter } from '../../platform/crashReporter/fake';
-import type { CrashReporter } from '../../platform/crashReporter/types';
+import type { CrashReporter } from '../../platform/crashReporter';
 import { createCrashReporting } from './crashReporting';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@reports.localhost/42';

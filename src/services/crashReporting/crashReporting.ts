@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../platform/crashReporter/types';
+import type { CrashReporter } from '../../platform/crashReporter';
 import { quietly } from '../quietly';
 
 export interface CrashReporting {

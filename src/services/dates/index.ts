@@ -1,4 +1,4 @@
-export { dateLanguage, setDateLanguage, type DateLanguage } from './dateLanguage';
-export { calendarTime, formatDate, relativeTime, type DateFormat } from './formatDates';
-export { formatDuration, type DurationTemplate } from './formatDuration';
+export { dateLanguage, setDateLanguage } from './dateLanguage';
+export { calendarTime, formatDate, relativeTime } from './formatDates';
+export { formatDuration } from './formatDuration';
 export { elapsedMs, parseDate, type DateInput } from './parseDate';

@@ -1,6 +1,6 @@
+import type { EmergencyNumbers } from '../api/answers';
 // The service answers an alert with these numbers, and the app falls back on them when an alert
 // fails: both read this one table.
-import type { EmergencyNumbers } from '../../store/types/emergency';
 
 const same = (number: string): EmergencyNumbers => ({
   numberPolice: number,

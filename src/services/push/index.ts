@@ -4,8 +4,6 @@ import { crashReporting } from '../crashReporting';
 import { NavigationService } from '../navigation';
 import { createPushService } from './pushService';
 
-export type { PushData } from './pushData';
-
 /** The app's one push service. */
 export const PushService = createPushService({
   platform: appPlatform,

@@ -1,4 +1,4 @@
-import type { AndroidNotificationStyle } from '../../platform/localNotifications/types';
+import type { AndroidNotificationStyle } from '../../platform/localNotifications';
 
 /** The app's one notification channel, created at start. */
 export const APP_NOTIFICATION_CHANNEL_ID = 'channel_01';

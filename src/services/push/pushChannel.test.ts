@@ -4,7 +4,7 @@ import { seedClient, startTrip, type Client } from '../../../server/trips/testKi
 import { createFakeAppStateMonitor } from '../../platform/appState/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { createBrowserPushMessaging } from '../../platform/pushMessaging/browser';
-import type { RemotePushMessage } from '../../platform/pushMessaging/types';
+import type { RemotePushMessage } from '../../platform/pushMessaging';
 import type { Platform } from '../../platform/types';
 import { createAppStore } from '../../store/createAppStore';
 import { createNavigationService } from '../navigation/navigationService';

@@ -5,7 +5,7 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
-import type { PushPermission } from '../../platform/pushMessaging/types';
+import type { PushPermission } from '../../platform/pushMessaging';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { PERSISTED_STATE_KEY } from '../../store/plugins/persistencePlugin';
 import { startCannedServer } from '../../testing/cannedServer';

@@ -1,5 +1,5 @@
 import type { Platform } from '../../platform/types';
-import type { PushPermission } from '../../platform/pushMessaging/types';
+import type { PushPermission } from '../../platform/pushMessaging';
 import type { AppStore } from '../../store/createAppStore';
 import { socketUrlOf } from '../api/serverAddresses';
 import type { CrashReporting } from '../crashReporting/crashReporting';

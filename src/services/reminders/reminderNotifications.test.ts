@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTranslator } from '../../i18n/translate';
 import { createFakeLocalNotifications } from '../../platform/localNotifications/fake';
-import { WEEK_MS } from '../../platform/localNotifications/types';
+import { WEEK_MS } from '../../platform/localNotifications';
 import { createReminderNotifications } from './reminderNotifications';
 
 const NOW = Date.UTC(2025, 4, 5, 9, 30);

@@ -1,5 +1,5 @@
 import type { Translate } from '../../i18n/types';
-import type { LocalNotifications } from '../../platform/localNotifications/types';
+import type { LocalNotifications } from '../../platform/localNotifications';
 import { appNotificationStyle } from '../push/notificationStyle';
 
 export interface ReminderNotifications {

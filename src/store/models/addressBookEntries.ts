@@ -1,6 +1,5 @@
-import type { AddressBookContact } from '../../platform/addressBook/types';
-import { PhoneNumberError } from '../../platform/phoneNumbers/errors';
-import type { PhoneNumbers } from '../../platform/phoneNumbers/types';
+import type { AddressBookContact } from '../../platform/addressBook';
+import { PhoneNumberError, type PhoneNumbers } from '../../platform/phoneNumbers';
 
 /** One phone number or one e-mail address of an address-book entry, as the match sends it. */
 export type AddressBookEntry = { na: string; no: string } | { na: string; em: string };

@@ -4,15 +4,15 @@ import {
   type SeededUser,
   type TestService,
 } from '../../../server/testing/startTestService';
-import type { AddressBookContact } from '../../platform/addressBook/types';
+import type { AddressBookContact } from '../../platform/addressBook';
 import { createFakeAddressBook } from '../../platform/addressBook/fake';
 import { createFakeDeviceLocale } from '../../platform/deviceLocale/fake';
 import { createFakePlatform } from '../../platform/fake';
 import { createFakePermissions } from '../../platform/permissions/fake';
-import { browserHttpTransport } from '../../platform/http/browser';
-import type { HttpTransport } from '../../platform/http/types';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import type { HttpTransport } from '../../platform/http';
 import { createPhoneNumbers } from '../../platform/phoneNumbers/phoneNumbers';
-import { signedInStore } from '../../testing/signedInStore';
+import { signedInStore } from '../../testing/testStore';
 import { addressBookEntriesOf, requestChunksOf, type AddressBookEntry } from './addressBookEntries';
 
 const germanPhone = createPhoneNumbers(createFakeDeviceLocale('de-DE'));
@@ -126,7 +126,7 @@ describe('the address-book match against the service', () => {
       addressBook: createFakeAddressBook(contacts, status),
       permissions: createFakePermissions({ contacts: status }),
     });
-    const app = await signedInStore(service, ann, platform);
+    const app = await signedInStore(service, ann, { platform });
     return { app, sent };
   }
 

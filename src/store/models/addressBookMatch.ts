@@ -1,9 +1,8 @@
 import { createModel } from '@rematch/core';
-import type { PhoneNumbers } from '../../platform/phoneNumbers/types';
+import type { PhoneNumbers } from '../../platform/phoneNumbers';
 import type { StoreDeps } from '../deps';
-import type { UserEntry } from '../types/users';
 import { addressBookEntriesOf, requestChunksOf } from './addressBookEntries';
-import { userEntrySchema } from './contacts';
+import { type UserEntry, userEntrySchema } from '../../services/api/answers';
 import type { RootModel } from './index';
 
 export interface AddressBookMatchState {

@@ -1,8 +1,8 @@
 import { createModel } from '@rematch/core';
-import { SECURE_ITEMS } from '../../platform/secureStore/types';
-import { ACCESS_ERROR } from '../../services/api/apiClient';
+import { SECURE_ITEMS } from '../../platform/secureStore';
+import { ACCESS_ERROR, messageOf } from '../../services/api/failures';
 import type { StoreDeps } from '../deps';
-import type { Photo, Profile } from '../types/users';
+import type { Profile } from '../types/users';
 import {
   codeOf,
   photoOf,
@@ -15,6 +15,7 @@ import {
 import type { GeneralState } from './general';
 import type { RootModel } from './index';
 import { refreshClaimsOf, refreshNeed, type RefreshNeed } from './tokenRefresh';
+import type { Photo } from '../../services/api/answers';
 
 export interface AuthenticationState {
   accessToken: string | null;
@@ -59,8 +60,6 @@ const initialState: AuthenticationState = {
 
 /** Every field of the device data, then the language; later fields win. */
 const deviceFieldsOf = ({ deviceInfo, language }: GeneralState) => ({ ...deviceInfo, language });
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const createAuthenticationModel = ({
   platform,

@@ -1,6 +1,9 @@
-import type { ApiCompanion } from '../types/routes';
+import {
+  companionsAnswerSchema,
+  type ApiCompanion,
+  type UserEntry,
+} from '../../services/api/answers';
 import { SHARE_STATE, type CompanionEntry } from '../types/trip';
-import type { UserEntry } from '../types/users';
 
 export function shareStateOf(companion: ApiCompanion): SHARE_STATE {
   if (companion.accepted) return SHARE_STATE.ACCEPTED;
@@ -19,7 +22,6 @@ export const userIdOf = (user: UserEntry): string | undefined => user._id ?? use
 
 /** The server's companion list of an answer, when it carries one. */
 export function companionListOf(answer: unknown): ApiCompanion[] | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { companions } = answer as { companions?: unknown };
-  return Array.isArray(companions) ? (companions as ApiCompanion[]) : null;
+  const parsed = companionsAnswerSchema.safeParse(answer);
+  return parsed.success ? parsed.data.companions : null;
 }

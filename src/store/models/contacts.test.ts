@@ -5,13 +5,14 @@ import {
   type TestService,
 } from '../../../server/testing/startTestService';
 import { createFakePlatform } from '../../platform/fake';
-import { browserHttpTransport } from '../../platform/http/browser';
-import type { HttpTransport } from '../../platform/http/types';
-import { NETWORK_ERROR } from '../../services/api/apiClient';
-import { createAppStore } from '../createAppStore';
+import type { HttpTransport } from '../../platform/http';
+import { NETWORK_ERROR } from '../../services/api/failures';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import { recordingTransport } from '../../testing/recordingTransport';
+import { signedInStore } from '../../testing/testStore';
 import { UserConnection } from '../types/userConnection';
-import type { UserEntry } from '../types/users';
 import { getUserConnection, sortByUserName, type ContactsState } from './contacts';
+import type { UserEntry } from '../../services/api/answers';
 
 const user = (id: string, username = id): UserEntry => ({
   _id: id,
@@ -65,22 +66,6 @@ describe('getUserConnection', () => {
   });
 });
 
-interface SentRequest {
-  method: string;
-  url: string;
-  body: RequestInit['body'];
-}
-
-/** The real transport, with a record of every request sent through it. */
-function recordingTransport(forward: HttpTransport = browserHttpTransport) {
-  const sent: SentRequest[] = [];
-  const transport: HttpTransport = (url, init) => {
-    sent.push({ method: init.method ?? 'GET', url, body: init.body });
-    return forward(url, init);
-  };
-  return { sent, transport };
-}
-
 describe('the contacts model against the service', () => {
   let service: TestService;
   let ann: SeededUser;
@@ -104,14 +89,7 @@ describe('the contacts model against the service', () => {
   afterAll(() => service.close());
 
   async function signedIn(seeded: SeededUser, http: HttpTransport = browserHttpTransport) {
-    const app = createAppStore(createFakePlatform({ http }));
-    await app.waitForPersistor();
-    app.dispatch.general.setCustomEndpoint(service.url);
-    app.dispatch.authentication.setUser({
-      accessToken: seeded.accessToken,
-      refreshToken: seeded.refreshToken,
-      userID: seeded.id,
-    });
+    const app = await signedInStore(service, seeded, { platform: createFakePlatform({ http }) });
     const connectionOf = (other: SeededUser) =>
       app.store.select.contacts.getUserConnection(app.getState(), other.id);
     return { app, connectionOf };
@@ -119,7 +97,7 @@ describe('the contacts model against the service', () => {
 
   it('runs a friendship from request through acceptance to its end', async () => {
     const anns = recordingTransport();
-    const annSide = await signedIn(ann, anns.transport);
+    const annSide = await signedIn(ann, anns.http);
     const benSide = await signedIn(ben);
 
     await annSide.app.dispatch.contacts.sendContactRequest(ben.id);
@@ -127,7 +105,7 @@ describe('the contacts model against the service', () => {
     expect(annSide.app.getState().contacts.sentRequests.map((sent) => sent.requestee._id)).toEqual([
       ben.id,
     ]);
-    const [request, reload] = anns.sent;
+    const [request, reload] = anns.requests;
     expect(request).toMatchObject({ method: 'POST', url: `${service.url}/v3/friends/${ben.id}` });
     expect(request?.body).toBeUndefined();
     expect(reload).toMatchObject({ method: 'GET', url: `${service.url}/v3/friends` });
@@ -136,9 +114,9 @@ describe('the contacts model against the service', () => {
     expect(benSide.connectionOf(ann)).toBe(UserConnection.FRIEND_REQUEST);
 
     const bens = recordingTransport();
-    const benAccepting = await signedIn(ben, bens.transport);
+    const benAccepting = await signedIn(ben, bens.http);
     await benAccepting.app.dispatch.contacts.acceptContactRequest(ann.id);
-    expect(bens.sent[0]).toMatchObject({ method: 'PUT', body: JSON.stringify({ accepted: true }) });
+    expect(bens.requests[0]).toMatchObject({ method: 'PUT', body: { accepted: true } });
     expect(benAccepting.connectionOf(ann)).toBe(UserConnection.FRIEND);
     expect(benAccepting.app.getState().contacts.requests).toEqual([]);
 
@@ -155,12 +133,12 @@ describe('the contacts model against the service', () => {
 
   it('sends a refused write with its id encoded, fails with it and reloads nothing', async () => {
     const anns = recordingTransport();
-    const { app } = await signedIn(ann, anns.transport);
+    const { app } = await signedIn(ann, anns.http);
 
     await expect(app.dispatch.contacts.sendContactRequest('../user?x=1')).rejects.toThrow(
       NETWORK_ERROR,
     );
-    expect(anns.sent.map(({ method, url }) => `${method} ${url}`)).toEqual([
+    expect(anns.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
       `POST ${service.url}/v3/friends/..%2Fuser%3Fx%3D1`,
     ]);
   });

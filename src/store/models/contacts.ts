@@ -1,10 +1,15 @@
 import { createModel } from '@rematch/core';
-import { z } from 'zod';
+import {
+  type ContactProfile,
+  contactProfileSchema,
+  friendsAnswerSchema,
+  parseAnswer,
+  searchAnswerSchema,
+  type UserEntry,
+} from '../../services/api/answers';
 import type { StoreDeps } from '../deps';
 import { UserConnection } from '../types/userConnection';
-import type { ContactProfile, UserEntry } from '../types/users';
 import type { RootModel } from './index';
-import { RESPONSE_INVALID } from './routes';
 
 export interface ReceivedRequest {
   requester: UserEntry;
@@ -31,37 +36,6 @@ const initialState: ContactsState = {
   profile: {},
   search: [],
 };
-
-// Loose objects: every further field the server sends is kept with the entry.
-const photoSchema = z.looseObject({ small: z.string(), medium: z.string(), large: z.string() });
-export const userEntrySchema = z.looseObject({
-  _id: z.string().optional(),
-  user_id: z.string().optional(),
-  id: z.string().optional(),
-  name: z.string(),
-  // A user without a user name reads as one with an empty one, and so sorts first.
-  username: z.string().default(''),
-  photo: photoSchema,
-  last_online: z.string().optional(),
-});
-const friendsAnswerSchema = z.object({
-  friends: z.array(userEntrySchema).optional(),
-  requests: z.array(z.looseObject({ requester: userEntrySchema })).optional(),
-  sentRequests: z.array(z.looseObject({ requestee: userEntrySchema })).optional(),
-});
-const searchAnswerSchema = z.object({ results: z.array(userEntrySchema).optional() });
-const statsSchema = z.looseObject({
-  routeCount: z.number(),
-  routeDistance: z.number(),
-  routeTime: z.number(),
-});
-const profileAnswerSchema = userEntrySchema.partial().extend({ stats: statsSchema.optional() });
-
-function parseAnswer<T>(schema: z.ZodType<T>, answer: unknown): T {
-  const parsed = schema.safeParse(answer);
-  if (!parsed.success) throw new Error(RESPONSE_INVALID);
-  return parsed.data;
-}
 
 const byUserName = (a: UserEntry, b: UserEntry): number => {
   const left = a.username.toUpperCase();
@@ -152,7 +126,7 @@ export const createContactsModel = ({ api }: StoreDeps) => {
 
       async getUserProfile(userId: string): Promise<void> {
         dispatch.contacts.setProfile(
-          parseAnswer(profileAnswerSchema, await api.get(profilePath(userId))),
+          parseAnswer(contactProfileSchema, await api.get(profilePath(userId))),
         );
       },
     }),

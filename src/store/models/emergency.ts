@@ -1,20 +1,20 @@
 import { createModel } from '@rematch/core';
-import { z } from 'zod';
-import { ACCESS_ERROR, NETWORK_ERROR } from '../../services/api/apiClient';
+import {
+  activationAnswerSchema,
+  parseAnswer,
+  type EmergencyActivation,
+  type EmergencyCountry,
+  type EmergencyNumbers,
+} from '../../services/api/answers';
+import { ACCESS_ERROR, NETWORK_ERROR, RESPONSE_INVALID } from '../../services/api/failures';
+import { isRecord } from '../../services/isRecord';
 import { appConfig } from '../../services/config/appConfig';
 import { emergencyNumbersFor } from '../../services/emergency/emergencyNumbers';
 import { regionOfLocale } from '../../i18n/regions';
 import type { StoreDeps } from '../deps';
-import {
-  EmergencyStep,
-  type EmergencyActivation,
-  type EmergencyCountry,
-  type EmergencyLocation,
-  type EmergencyNumbers,
-} from '../types/emergency';
+import { EmergencyStep, type EmergencyLocation } from '../types/emergency';
 import type { RootModel } from './index';
 import { bestKnownPosition } from './knownPosition';
-import { RESPONSE_INVALID } from './routes';
 
 export interface EmergencyState {
   step: EmergencyStep;
@@ -61,28 +61,10 @@ export function countdownAt(elapsedMs: number): { secondsLeft: number; timeIsUp:
   return { secondsLeft: Math.max(0, Math.ceil(remainingMs / 1000)), timeIsUp: remainingMs < 0 };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// Only these three fields are taken from an answer that is an object; one of the wrong form is left
-// out. An answer that carries no object still means that the service took the alert.
-const activationAnswer = z.object({
-  address: z.string().optional().catch(undefined),
-  country: z
-    .looseObject({ long_name: z.string().optional(), short_name: z.string().optional() })
-    .optional()
-    .catch(undefined),
-  emergency_numbers: z
-    .object({ numberPolice: z.string(), numberFire: z.string(), numberAmbulance: z.string() })
-    .optional()
-    .catch(undefined),
-});
-
+// An answer that carries no object still means that the service took the alert.
 function activationOf(answer: unknown): EmergencyActivation {
   if (!isRecord(answer)) return {};
-  const parsed = activationAnswer.safeParse(answer);
-  if (!parsed.success) throw new Error(RESPONSE_INVALID);
-  const { address, country, emergency_numbers } = parsed.data;
+  const { address, country, emergency_numbers } = parseAnswer(activationAnswerSchema, answer);
   return {
     ...(address === undefined ? {} : { address }),
     ...(country === undefined ? {} : { country }),

@@ -4,8 +4,7 @@ import {
   type SeededUser,
   type TestService,
 } from '../../../server/testing/startTestService';
-import { createFakePlatform } from '../../platform/fake';
-import { createAppStore } from '../createAppStore';
+import { signedInStore } from '../../testing/testStore';
 import type { EmergencyContact } from '../types/users';
 import { settleContactIds, type UnsettledContact } from './emergencyContacts';
 
@@ -60,14 +59,7 @@ describe('the emergency contacts model against the service', () => {
       email: `user${seedCount}@example.com`,
       password: 'a password',
     });
-    const app = createAppStore(createFakePlatform());
-    await app.waitForPersistor();
-    app.dispatch.general.setCustomEndpoint(service.url);
-    app.dispatch.authentication.setUser({
-      accessToken: seeded.accessToken,
-      refreshToken: seeded.refreshToken,
-      userID: seeded.id,
-    });
+    const app = await signedInStore(service, seeded);
     const names = () =>
       app.store.select.emergencyContacts.selectContacts(app.getState()).map(({ name }) => name);
     const namesOnServer = async () =>

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
-import type { ProviderState } from '../../platform/tracker/types';
-import { createCrashReporting } from '../../services/crashReporting/crashReporting';
-import { createAppStore, servicesOver } from '../createAppStore';
+import type { ProviderState } from '../../platform/tracker';
+import { testStore } from '../../testing/testStore';
 import { steps, type TripStep } from '../types/trip';
 
-async function restoredApp(platform = createFakePlatform()) {
-  const app = createAppStore(platform, {
-    ...servicesOver(platform),
-    crashReporting: createCrashReporting(platform.crashReporter, 'test-dsn'),
-  });
-  await app.waitForPersistor();
-  return { ...app, platform };
-}
+const restoredApp = (platform = createFakePlatform()) => testStore(null, { platform });
 
 const trackerStops = (app: Awaited<ReturnType<typeof restoredApp>>) =>
   app.platform.tracker.calls.filter((call) => call.method === 'stop').length;

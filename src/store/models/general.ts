@@ -1,4 +1,5 @@
 import { createModel } from '@rematch/core';
+import type { LatLon } from '../../platform/latLon';
 import { normaliseCustomEndpoint } from '../../services/config/customEndpoint';
 import type { StoreDeps } from '../deps';
 import type { DeviceInfo } from '../types/device';
@@ -6,10 +7,8 @@ import { steps } from '../types/trip';
 import type { RootModel } from './index';
 import { getHasLocationPermissions } from './locationPermissions';
 
-/** The coordinate record the map view reports for the user's position. */
-export interface MapCoordinate {
-  latitude: number;
-  longitude: number;
+/** The coordinate record the map view reports for the user's position, with what else it holds. */
+export interface MapCoordinate extends LatLon {
   [field: string]: unknown;
 }
 

@@ -4,7 +4,7 @@ import {
   DESIRED_ACCURACY,
   LOG_LEVEL,
   type TrackerConfig,
-} from '../../platform/tracker/types';
+} from '../../platform/tracker';
 import { theme } from '../../services/theme';
 
 /** What the background tracker is started up with; its texts are fixed when the engine loads. */

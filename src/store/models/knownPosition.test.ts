@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TrackerLocation } from '../types/positions';
 import { bestKnownPosition, type KnownPositions } from './knownPosition';
+import type { TrackerLocation } from '../../platform/tracker';
 
 const tracked = (latitude: number, timestamp: number | string): TrackerLocation => ({
   coords: { latitude, longitude: 13, accuracy: 10, altitude: 0, speed: 0 },

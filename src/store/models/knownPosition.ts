@@ -1,6 +1,6 @@
 import type { EmergencyLocation } from '../types/emergency';
-import type { TrackerLocation } from '../types/positions';
 import type { MapCoordinate } from './general';
+import type { TrackerLocation } from '../../platform/tracker';
 
 export interface KnownPositions {
   /** The running trip's newest own position, or an empty record without one. */

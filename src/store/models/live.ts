@@ -1,5 +1,10 @@
 import { createModel } from '@rematch/core';
-import type { LiveConnectError, LiveSocket } from '../../platform/liveSocket/types';
+import type { LiveConnectError, LiveSocket } from '../../platform/liveSocket';
+import {
+  apiRouteSchema,
+  liveCompanionSchema,
+  liveLocationSchema,
+} from '../../services/api/answers';
 import { socketUrlOf } from '../../services/api/serverAddresses';
 import { theme } from '../../services/theme';
 import type { ToastHandle } from '../../services/toast/toastController';
@@ -7,7 +12,6 @@ import type { StoreDeps } from '../deps';
 import { parseRouteData, parseWaypointData } from '../waypointUtils';
 import { companionEntryOf } from './companions';
 import type { RootModel } from './index';
-import { liveCompanionUpdateOf, liveLocationUpdateOf, liveRouteOf } from './liveEvents';
 
 export enum ConnectionState {
   CONNECTING = 'CONNECTING',
@@ -193,27 +197,29 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
           socket.onServerEvent('companion', (payload) => dispatch.live.companion(payload));
         },
 
+        // An event that is not of its form is dropped.
         location(payload: unknown) {
-          const update = liveLocationUpdateOf(payload);
-          const waypoint = parseWaypointData(update?.update[0]);
-          if (!update || !waypoint) return;
-          dispatch.routes.updateLastWaypoint({ routeID: update.route, waypoint });
+          const update = liveLocationSchema.safeParse(payload);
+          const waypoint = parseWaypointData(update.data?.update[0]);
+          if (!update.success || !waypoint) return;
+          dispatch.routes.updateLastWaypoint({ routeID: update.data.route, waypoint });
         },
 
         routes(payload: unknown, rootState) {
-          const apiRoute = liveRouteOf(payload);
-          if (!apiRoute) return;
-          const route = parseRouteData(apiRoute);
+          const apiRoute = apiRouteSchema.safeParse(payload);
+          if (!apiRoute.success) return;
+          const route = parseRouteData(apiRoute.data);
           // Someone who follows a share link without an account has no route list.
           if (rootState.authentication.accessToken) dispatch.routes.updateRoutesList(route);
           if (rootState.routes.route?.id === route.id) dispatch.routes.setRoute(route);
         },
 
         companion(payload: unknown, rootState) {
-          const update = liveCompanionUpdateOf(payload);
-          if (!update) return;
-          const userID = update.companion.user.id;
-          const entry = companionEntryOf(update.companion);
+          const update = liveCompanionSchema.safeParse(payload);
+          if (!update.success) return;
+          const { companion } = update.data;
+          const userID = companion.user.id;
+          const entry = companionEntryOf(companion);
           const companions = [...rootState.location.companions];
           const at = companions.findIndex(
             (companion) => companion.user_id === userID || companion.id === userID,

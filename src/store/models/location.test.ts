@@ -6,7 +6,7 @@ import {
 } from '../../../server/testing/startTestService';
 import { createTranslator } from '../../i18n/translate';
 import { startCannedServer, type CannedServer } from '../../testing/cannedServer';
-import { signedInStore, type SignedInApp } from '../../testing/signedInStore';
+import { signedInStore, type SignedInApp } from '../../testing/testStore';
 import { SHARE_STATE, steps, type TripStep } from '../types/trip';
 import { tripPositions } from '../../testing/tripPositions';
 

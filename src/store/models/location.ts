@@ -1,19 +1,20 @@
 import { createModel } from '@rematch/core';
+import {
+  finishAnswerSchema,
+  parseAnswer,
+  startAnswerSchema,
+  type Sponsor,
+  type UserEntry,
+} from '../../services/api/answers';
+import { errorFields, messageOf } from '../../services/api/failures';
 import { baseUrlOf } from '../../services/api/serverAddresses';
 import type { StoreDeps } from '../deps';
-import type { TrackerLocation } from '../types/positions';
-import {
-  steps,
-  SHARE_STATE,
-  type CompanionEntry,
-  type Sponsor,
-  type TripStep,
-} from '../types/trip';
-import type { UserEntry } from '../types/users';
+import { steps, SHARE_STATE, type CompanionEntry, type TripStep } from '../types/trip';
 import { waypointToAPI } from '../waypointUtils';
 import { companionEntryOf, companionListOf, userIdOf } from './companions';
 import { geolocationConfig } from './geolocationConfig';
 import type { RootModel } from './index';
+import type { TrackerLocation } from '../../platform/tracker';
 
 export interface LocationState {
   step: TripStep;
@@ -31,7 +32,6 @@ export interface LocationState {
 }
 
 export const ERROR_LOCATING = 'ERROR_LOCATING';
-export const RESPONSE_INVALID = 'RESPONSE_INVALID';
 
 const START_FIX = { timeout: 5000, maximumAge: 1000, desiredAccuracy: 100, persist: false };
 
@@ -47,28 +47,6 @@ const initialStateAt = (createdAt: Date): LocationState => ({
   createdAt,
   companionInvited: false,
 });
-
-interface StartAnswer {
-  route_id: string;
-  share_link?: string;
-}
-
-const isStartAnswer = (answer: unknown): answer is StartAnswer =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  typeof (answer as { route_id?: unknown }).route_id === 'string' &&
-  (answer as { route_id: string }).route_id !== '';
-
-interface FinishAnswer {
-  success?: unknown;
-  sponsor?: Sponsor | null;
-}
-
-const errorMessageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const errorPropertiesOf = (error: unknown) =>
-  error instanceof Error
-    ? { name: error.name, message: error.message }
-    : { message: String(error) };
 
 export const createLocationModel = ({ platform, api, translate, analytics }: StoreDeps) => {
   const storeBuiltAt = new Date();
@@ -166,8 +144,8 @@ export const createLocationModel = ({ platform, api, translate, analytics }: Sto
             dispatch.location.resetState();
             dispatch.location.setStep(steps.READY);
           }
-          alerts.alert(translate('ERROR'), translate(errorMessageOf(error)));
-          analytics.event('start tracking error', errorPropertiesOf(error));
+          alerts.alert(translate('ERROR'), translate(messageOf(error)));
+          analytics.event('start tracking error', errorFields(error));
         }
       },
 
@@ -175,8 +153,10 @@ export const createLocationModel = ({ platform, api, translate, analytics }: Sto
         dispatch.location.setStep(steps.CONNECTING);
         const fix = rootState.location.currentLocation;
         if (!fix) throw new Error(ERROR_LOCATING);
-        const answer = await api.post('route/start', { location: waypointToAPI(fix) });
-        if (!isStartAnswer(answer)) throw new Error(RESPONSE_INVALID);
+        const answer = parseAnswer(
+          startAnswerSchema,
+          await api.post('route/start', { location: waypointToAPI(fix) }),
+        );
 
         dispatch.location.setStep(steps.STARTING);
         dispatch.location.setRouteID(answer.route_id);
@@ -210,14 +190,13 @@ export const createLocationModel = ({ platform, api, translate, analytics }: Sto
         try {
           const routeID = rootState.location.routeID;
           dispatch.location.setStep(steps.FINISHING);
-          const answer = (await api.post('route/finish', { route_id: routeID })) as
-            FinishAnswer | boolean;
-          const finished = typeof answer === 'object' && answer !== null ? answer : {};
-          if (finished.success !== true) {
+          const answer = await api.post('route/finish', { route_id: routeID });
+          const finished = finishAnswerSchema.safeParse(answer);
+          if (!finished.success || finished.data.success !== true) {
             analytics.event('finish tracking error', { result: answer });
             alerts.alert(translate('RESPONSE_INVALID'), translate('COULD_NOT_FINISH_TRACKING'));
           }
-          const sponsor = finished.sponsor ?? null;
+          const sponsor = (finished.success && finished.data.sponsor) || null;
           dispatch.location.setSponsor(sponsor);
           dispatch.location.setStep(steps.FINISHED);
           if (sponsor) analytics.event('sponsor displayed', { identifier: sponsor.identifier });
@@ -225,9 +204,9 @@ export const createLocationModel = ({ platform, api, translate, analytics }: Sto
           haptics.vibrate();
           void dispatch.routes.getRoutes();
         } catch (error) {
-          analytics.event('finish tracking error', { error: errorPropertiesOf(error) });
+          analytics.event('finish tracking error', { error: errorFields(error) });
           dispatch.location.setStep(steps.TRACKING);
-          alerts.alert(translate(errorMessageOf(error)), translate('COULD_NOT_FINISH_TRACKING'));
+          alerts.alert(translate(messageOf(error)), translate('COULD_NOT_FINISH_TRACKING'));
         }
       },
 

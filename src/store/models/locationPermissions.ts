@@ -1,4 +1,4 @@
-import type { BackgroundTracker, ProviderState } from '../../platform/tracker/types';
+import type { BackgroundTracker, ProviderState } from '../../platform/tracker';
 
 /** Location is usable with location services on and an authorisation for always or while in use. */
 export const mayUseLocation = ({ enabled, status }: ProviderState): boolean =>

@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testing/startTestService';
 import { seedClient, shareCodeOf, startTrip } from '../../../server/trips/testKit';
 import { createFakePlatform } from '../../platform/fake';
-import { signedInStore } from '../../testing/signedInStore';
+import type { HttpTransport } from '../../platform/http';
+import { browserHttpTransport } from '../../testing/browserFacilities';
+import { signedInStore } from '../../testing/testStore';
 import { createAppStore } from '../createAppStore';
 import type { Waypoint } from '../types/positions';
 import type { RouteData } from '../types/routes';
@@ -165,5 +167,34 @@ describe('against the service', () => {
     if (refusal) await expect(deleted).rejects.toThrow(refusal);
     else await deleted;
     expect(app.getState().routes.routes.map((entry) => entry.id)).toEqual(refusal ? [routeId] : []);
+  });
+
+  it('drops the answer of an earlier opening that comes after the route asked for last', async () => {
+    const anna = await seedClient(service, 'Anna');
+    // A second start ends the first trip; both stay the creator's routes, with their positions.
+    const earlier = await startTrip(anna);
+    const later = await startTrip(anna);
+    let releaseEarlier = () => undefined as void;
+    const earlierHeld = new Promise<void>((resolve) => (releaseEarlier = resolve));
+    const holdingEarlier: HttpTransport = async (url, init) => {
+      const response = await browserHttpTransport(url, init);
+      if (url.endsWith(`/route/${earlier.routeId}`)) await earlierHeld;
+      return response;
+    };
+    const app = await signedInStore(
+      service,
+      { id: anna.id, accessToken: anna.accessToken, refreshToken: '' },
+      { platform: createFakePlatform({ http: holdingEarlier }) },
+    );
+
+    const earlierOpening = app.dispatch.routes.getRoute(earlier.routeId);
+    await app.dispatch.routes.getRoute(later.routeId);
+    releaseEarlier();
+    await earlierOpening;
+
+    const { route: opened, lastWaypoint, requestedRouteID } = app.getState().routes;
+    expect(opened?.id).toBe(later.routeId);
+    expect(lastWaypoint).not.toBeNull();
+    expect(requestedRouteID).toBe(later.routeId);
   });
 });

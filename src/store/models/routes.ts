@@ -1,10 +1,18 @@
 import { createModel } from '@rematch/core';
-import { z } from 'zod';
+import {
+  deleteRefusalSchema,
+  openedRouteSchema,
+  parseAnswer,
+  routeListSchema,
+  withPositionsSchema,
+} from '../../services/api/answers';
+import { RESPONSE_INVALID } from '../../services/api/failures';
 import type { StoreDeps } from '../deps';
-import type { TrackerLocation, Waypoint } from '../types/positions';
-import type { ApiRoute, RouteData } from '../types/routes';
+import type { Waypoint } from '../types/positions';
+import type { RouteData } from '../types/routes';
 import { parseRouteData, parseWaypointData } from '../waypointUtils';
 import type { RootModel } from './index';
+import type { TrackerLocation } from '../../platform/tracker';
 
 /** A position of the opened route: from the server, or the own running trip's. */
 export type RoutePosition = Waypoint | TrackerLocation;
@@ -41,14 +49,8 @@ const initialState: RoutesState = {
   requestedRouteID: null,
 };
 
-export const RESPONSE_INVALID = 'RESPONSE_INVALID';
-
-const deleteRefusal = z.looseObject({ success: z.literal(false), error: z.string().optional() });
-
-function routeListOf(answer: unknown): RouteData[] {
-  if (!Array.isArray(answer)) throw new Error(RESPONSE_INVALID);
-  return (answer as ApiRoute[]).map(parseRouteData);
-}
+const routeListOf = (answer: unknown): RouteData[] =>
+  parseAnswer(routeListSchema, answer).map(parseRouteData);
 
 const routePath = (routeID: string) => `route/${encodeURIComponent(routeID)}`;
 
@@ -75,13 +77,14 @@ export const createRoutesModel = ({ api }: StoreDeps) => {
         dispatch.routes.setRoute(null);
         dispatch.routes.setLastWaypoint(null);
 
-        const answer = (await api.get(routePath(routeID), query)) as Partial<ApiRoute> | false;
+        const answer = await api.get(routePath(routeID), query);
         if (opening !== latestOpening) return;
-        const apiWaypoints = answer ? answer.waypoints : undefined;
-        if (!Array.isArray(apiWaypoints) || apiWaypoints.length === 0) return;
+        // A route without positions does not open; one with positions must be a whole route.
+        if (!withPositionsSchema.safeParse(answer).success) return;
+        const opened = parseAnswer(openedRouteSchema, answer);
 
-        const waypoints = apiWaypoints.map(parseWaypointData).filter((point) => point !== null);
-        dispatch.routes.setRoute(parseRouteData(answer as ApiRoute));
+        const waypoints = opened.waypoints.map(parseWaypointData).filter((point) => point !== null);
+        dispatch.routes.setRoute(parseRouteData(opened));
         dispatch.routes.setWaypoints(waypoints);
         dispatch.routes.setLastWaypoint(waypoints[waypoints.length - 1] ?? null);
       }
@@ -108,7 +111,7 @@ export const createRoutesModel = ({ api }: StoreDeps) => {
         async deleteRoute(routeID: string) {
           if (!routeID) return;
           // The service tells a refusal in its answer; any other answer (none, at 204) deleted.
-          const refusal = deleteRefusal.safeParse(await api.delete(routePath(routeID)));
+          const refusal = deleteRefusalSchema.safeParse(await api.delete(routePath(routeID)));
           if (refusal.success) throw new Error(refusal.data.error ?? RESPONSE_INVALID);
           dispatch.routes.setRoutes(routeListOf(await api.get('user/routes')));
         },

@@ -43,6 +43,9 @@ export interface HintRequest {
   show: () => void;
 }
 
+/** Schedules a hint's `show` when its step is due (`walkthroughTimeout`): its timer, else null. */
+export type HintRequester = (request: HintRequest) => Promise<HintTimer | null>;
+
 /** Epoch ms of a stored stamp; null when there is none or it is no time at all. */
 export function parseLastSeen(lastSeen: string | null): number | null {
   if (!lastSeen) return null;

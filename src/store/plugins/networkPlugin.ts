@@ -1,5 +1,5 @@
 import { createModel, type Plugin } from '@rematch/core';
-import type { ConnectivityMonitor } from '../../platform/connectivity/types';
+import type { ConnectivityMonitor } from '../../platform/connectivity';
 import type { RootModel } from '../models';
 
 /**

@@ -8,7 +8,8 @@ import {
   type Storage,
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
-import type { KeyValueStorage } from '../../platform/storage/types';
+import type { KeyValueStorage } from '../../platform/storage';
+import { isRecord } from '../../services/isRecord';
 import type { AuthenticationState } from '../models/authentication';
 import type { RootModel } from '../models';
 import { boundedTripPositions, openedRouteWithoutPositions } from './positionLists';
@@ -23,9 +24,6 @@ export const PERSISTED_MEMBERS = [
   'contacts',
   'walkthrough',
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The whole persisted state as one JSON record under one key. A failing write is reported once,

@@ -1,4 +1,4 @@
-import type { TrackerLocation } from './positions';
+import type { TrackerLocation } from '../../platform/tracker';
 
 /** Where an emergency stands. Screens compare steps with greater-than: order and values are fixed. */
 export enum EmergencyStep {
@@ -28,27 +28,3 @@ export type EmergencyLocation = Pick<Coords, 'latitude' | 'longitude'> &
     /** Epoch ms at which a position known from before was taken; a fresh fix carries none. */
     timestamp?: number;
   };
-
-/**
- * The region of the position: `short_name` its ISO code, from which the name above the call
- * buttons is made in the device's language; `long_name` the service's English name.
- */
-export interface EmergencyCountry {
-  long_name?: string;
-  short_name?: string;
-  [field: string]: unknown;
-}
-
-/** The local emergency numbers, texts dialled as they stand. */
-export interface EmergencyNumbers {
-  numberPolice: string;
-  numberFire: string;
-  numberAmbulance: string;
-}
-
-/** What the app takes from the answer of an emergency activation. */
-export interface EmergencyActivation {
-  address?: string;
-  country?: EmergencyCountry;
-  emergency_numbers?: EmergencyNumbers;
-}

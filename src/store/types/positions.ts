@@ -1,15 +1,3 @@
-/** One position in the server's form. */
-export interface ApiWaypoint {
-  lat: number;
-  lon: number;
-  acc: number;
-  alt?: number;
-  spd?: number;
-  time: number | string;
-  odo?: number;
-  bat?: number;
-}
-
 /** One position of a route as the app holds it after it came from the server. */
 export interface Waypoint {
   coords: {
@@ -22,20 +10,4 @@ export interface Waypoint {
   };
   odometer: number | undefined;
   battery: { level: number | null };
-}
-
-/** One position of the own trip as the background tracker reports it. */
-export interface TrackerLocation {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy: number;
-    altitude: number;
-    /** m/s, as the tracker measures it */
-    speed: number;
-  };
-  timestamp: number | string;
-  odometer: number;
-  battery: { level: number };
-  sample?: boolean;
 }

@@ -1,26 +1,5 @@
-import type { ApiWaypoint, Waypoint } from './positions';
-import type { UserEntry } from './users';
-
-export interface ApiCompanion {
-  user: UserEntry;
-  receivedPush: boolean;
-  accepted: boolean;
-}
-
-/** One route in the server's form. */
-export interface ApiRoute {
-  id: string;
-  created_at: string;
-  finished_at: string | null;
-  distance: number;
-  address_start: string;
-  address_arrival: string;
-  creator: UserEntry;
-  companions: ApiCompanion[];
-  share_link: string;
-  last_waypoint: ApiWaypoint | null;
-  waypoints?: ApiWaypoint[];
-}
+import type { ApiCompanion, UserEntry } from '../../services/api/answers';
+import type { Waypoint } from './positions';
 
 export type RouteStatus = 'arrived' | 'active';
 

@@ -1,4 +1,4 @@
-import type { UserEntry } from './users';
+import type { UserEntry } from '../../services/api/answers';
 
 /** Where the own trip stands; other modules compare the step with these texts. */
 export const steps = {
@@ -22,11 +22,3 @@ export enum SHARE_STATE {
 
 /** A user invited to follow the own trip. */
 export type CompanionEntry = UserEntry & { state: SHARE_STATE };
-
-/** The banner of a finished trip, stored as the server returns it. */
-export interface Sponsor {
-  identifier: string;
-  image: string;
-  link?: string;
-  format: string;
-}

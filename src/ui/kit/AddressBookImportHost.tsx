@@ -1,11 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { translate, type TranslationKey } from '../../i18n';
-import type {
-  AddressBookImport,
-  ImportFailure,
-  ImportOffer,
-} from '../../platform/addressBook/importingAddressBook';
-import type { AlertButton } from '../../platform/alerts/types';
+import type { AddressBookImport, ImportFailure, ImportOffer } from '../../platform/addressBook';
+import type { AlertButton } from '../../platform/alerts';
 import { AlertDialog } from './alerts/AlertDialog';
 
 // The offer stands in for the system's contacts permission dialog.

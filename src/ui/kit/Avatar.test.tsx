@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Photo } from '../../store/types/users';
 import { Avatar, type AvatarSize } from './Avatar';
 import { ioniconGlyph } from './Icon';
-import { drawnStyle } from './testing/drawnStyle';
+import { drawnStyle } from '../../testing/drawnStyle';
+import type { Photo } from '../../services/api/answers';
 
 /** Stands in for the browser's image loading: each load waits until the test settles it. */
 class FakeImage {

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../services/theme';
-import type { Photo } from '../../store/types/users';
 import { Icon } from './Icon';
+import type { Photo } from '../../services/api/answers';
 
 export type AvatarSize = 'small' | 'medium' | 'large';
 
@@ -24,7 +24,7 @@ export interface AvatarProps {
 
 interface AvatarLayout {
   diameter: number;
-  address: keyof Photo;
+  address: AvatarSize;
 }
 
 const MEDIUM: AvatarLayout = { diameter: 60, address: 'medium' };

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeAddressBook } from '../../platform/addressBook/fake';
-import type { AddressBookContact } from '../../platform/addressBook/types';
+import type { AddressBookContact } from '../../platform/addressBook';
 import { createFakeAlerts } from '../../platform/alerts/fake';
+import type { ContactEntryKind } from '../../platform/contactPicker';
 import { createContactPickerController } from '../../platform/contactPicker/controller';
-import type { ContactEntryKind } from '../../platform/contactPicker/types';
 import { ContactPickerHost } from './ContactPickerHost';
 
 afterEach(cleanup);

@@ -1,12 +1,12 @@
 import { useSyncExternalStore, type ComponentRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { AddressBookContact } from '../../platform/addressBook/types';
+import type { AddressBookContact } from '../../platform/addressBook';
 import type {
+  ContactEntryKind,
   ContactPickerController,
   ContactPickerSheet,
   PickerEntry,
-} from '../../platform/contactPicker/controller';
-import type { ContactEntryKind } from '../../platform/contactPicker/types';
+} from '../../platform/contactPicker';
 import { translate, type TranslationKey } from '../../i18n';
 import { theme } from '../../services/theme';
 import { CustomText } from './CustomText';

@@ -2,7 +2,6 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/core';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform/fake';
 import { createAppStore } from '../../store/createAppStore';
@@ -55,13 +54,17 @@ function renderTooltip(
   }: { close?: () => void; screenNavigation?: NavigationProp<ParamListBase> } = {},
 ) {
   return render(
-    <Provider store={app.store}>
-      <NavigationContext.Provider value={screenNavigation}>
-        <CustomTooltip tooltipText={HINT} placement="top" type={SHARE_LOCATION} close={close}>
-          <Text>Share location</Text>
-        </CustomTooltip>
-      </NavigationContext.Provider>
-    </Provider>,
+    <NavigationContext.Provider value={screenNavigation}>
+      <CustomTooltip
+        tooltipText={HINT}
+        placement="top"
+        type={SHARE_LOCATION}
+        requestHint={app.dispatch.walkthrough.walkthroughTimeout}
+        close={close}
+      >
+        <Text>Share location</Text>
+      </CustomTooltip>
+    </NavigationContext.Provider>,
   );
 }
 

@@ -12,10 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { theme } from '../../services/theme';
-import type { Dispatch } from '../../store/createAppStore';
-import type { HintTimer, TooltipType } from '../../store/models/walkthrough';
+import type { HintRequester, HintTimer, TooltipType } from '../../store/models/walkthrough';
 
 export interface CustomTooltipProps {
   /** The hint, already translated. */
@@ -23,6 +21,8 @@ export interface CustomTooltipProps {
   /** The side of the wrapped control on which the bubble stands. */
   placement: 'top' | 'bottom';
   type: TooltipType;
+  /** Asks the walkthrough whether the hint is due, and schedules `show` when it is. */
+  requestHint: HintRequester;
   /** Called when the user dismisses the bubble. */
   close?: () => void;
   tooltipStyle?: StyleProp<ViewStyle>;
@@ -58,11 +58,11 @@ export function CustomTooltip({
   tooltipText,
   placement,
   type,
+  requestHint,
   close,
   tooltipStyle,
   children,
 }: CustomTooltipProps) {
-  const dispatch = useDispatch<Dispatch>();
   // Outside a screen there is no navigation: the tooltip then never goes to the background.
   const navigation = useContext(NavigationContext);
   // The bubble shows while it has the place of the control it points at.
@@ -79,18 +79,18 @@ export function CustomTooltip({
         if (mounted && !isInBackground.current) setShownAt({ x, y, width, height });
       });
     };
-    const requestHint = () => {
-      void dispatch.walkthrough.walkthroughTimeout({ type, show: showHint }).then((timer) => {
+    const askForHint = () => {
+      void requestHint({ type, show: showHint }).then((timer) => {
         if (timer === null) return;
         if (mounted) pendingTimers.add(timer);
         else clearTimeout(timer);
       });
     };
 
-    requestHint();
+    askForHint();
     const endFocus = navigation?.addListener('focus', () => {
       isInBackground.current = false;
-      requestHint();
+      askForHint();
     });
     const endBlur = navigation?.addListener('blur', () => {
       setShownAt(null);
@@ -102,7 +102,7 @@ export function CustomTooltip({
       endFocus?.();
       endBlur?.();
     };
-  }, [dispatch, navigation, type]);
+  }, [requestHint, navigation, type]);
 
   const closeTooltip = () => {
     close?.();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBrowserShareSheet } from '../../platform/share/browser';
+import { createBrowserShareSheet } from '../../testing/browserFacilities';
 import { ShareSheetHost } from './ShareSheetHost';
 
 // The app's texts follow the device language, read once when they are first looked up.

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { translate } from '../../i18n';
-import type { ShareSheetQueue, ShareSheetRequest } from '../../platform/share/shareSheetQueue';
-import { sharedText } from '../../platform/share/sharedText';
-import type { ActionSheetRequest } from '../../platform/alerts/types';
+import { sharedText, type ShareSheetQueue, type ShareSheetRequest } from '../../platform/share';
+import type { ActionSheetRequest } from '../../platform/alerts';
 import { ActionSheet } from './alerts/ActionSheet';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import {
   TOAST_ANIMATION_MS,
   toastController,

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomText } from './CustomText';
 import { PrimaryButton } from './PrimaryButton';
-import { drawnStyle } from './testing/drawnStyle';
+import { drawnStyle } from '../../testing/drawnStyle';
 import { StyledText, type TextSize } from './StyledText';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useReducer } from 'react';
-import type { AppStateMonitor } from '../../platform/appState/types';
+import type { AppStateMonitor } from '../../platform/appState';
 import { elapsedMs, type DateInput } from '../../services/dates';
 
 export const TICK_MS = 1000;

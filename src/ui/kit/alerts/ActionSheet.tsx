@@ -1,6 +1,6 @@
 import type { ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ActionSheetRequest } from '../../../platform/alerts/types';
+import type { ActionSheetRequest } from '../../../platform/alerts';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../CustomText';
 import type { Answer } from './answer';

@@ -1,6 +1,6 @@
 import type { ComponentRef } from 'react';
 import { View } from 'react-native';
-import type { AlertButton, AlertRequest } from '../../../platform/alerts/types';
+import type { AlertButton, AlertRequest } from '../../../platform/alerts';
 import { CustomText } from '../CustomText';
 import { CONFIRM, cancelOf, preferredOf } from './choices';
 import { DialogButtons } from './DialogButtons';

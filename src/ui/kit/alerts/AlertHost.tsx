@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { AlertQueue, Dialog } from '../../../platform/alerts/alertQueue';
+import type { AlertQueue, Dialog } from '../../../platform/alerts';
 import { ActionSheet } from './ActionSheet';
 import { AlertDialog } from './AlertDialog';
 import type { Answer } from './answer';

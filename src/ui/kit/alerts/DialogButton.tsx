@@ -1,6 +1,6 @@
 import type { ComponentRef, Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
-import type { AlertButtonStyle } from '../../../platform/alerts/types';
+import type { AlertButtonStyle } from '../../../platform/alerts';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../CustomText';
 

@@ -1,6 +1,6 @@
 import { useState, type ComponentRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { PromptButton, PromptRequest } from '../../../platform/alerts/types';
+import type { PromptButton, PromptRequest } from '../../../platform/alerts';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../CustomText';
 import type { Answer } from './answer';

@@ -1,4 +1,4 @@
-import type { AlertButtonStyle } from '../../../platform/alerts/types';
+import type { AlertButtonStyle } from '../../../platform/alerts';
 
 export interface Choice {
   text: string;

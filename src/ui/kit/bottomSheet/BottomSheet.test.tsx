@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawnStyle } from '../testing/drawnStyle';
+import { drawnStyle } from '../../../testing/drawnStyle';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 
 beforeEach(() => {

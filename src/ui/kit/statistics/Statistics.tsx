@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
-import type { UserStats } from '../../../store/types/users';
 import { StyledText } from '../StyledText';
 import { statisticsFigures } from './statisticsFigures';
+import type { UserStats } from '../../../services/api/answers';
 
 export interface StatisticsProps {
   stats?: UserStats | null;

@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../../i18n';
-import type { UserStats } from '../../../store/types/users';
+import type { UserStats } from '../../../services/api/answers';
 
 export interface StatisticsFigure {
   readonly label: TranslationKey;

@@ -26,5 +26,3 @@ export function createProfileOpener({ loading, getUserProfile, openProfile }: Pr
     openProfile(params);
   };
 }
-
-export type ProfileOpener = ReturnType<typeof createProfileOpener>;

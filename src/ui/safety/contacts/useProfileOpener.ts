@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Navigation } from '../../../services/navigation';
 import type { Dispatch } from '../../../store/createAppStore';
-import type { UserEntry } from '../../../store/types/users';
 import type { LoadingOverlays } from '../../kit/loadingOverlays';
 import { createProfileOpener } from './profileOpener';
+import type { UserEntry } from '../../../services/api/answers';
 
 /** Which profile a tap on a user opens, and the parameters of the profile screen. */
 export interface ProfileTarget {

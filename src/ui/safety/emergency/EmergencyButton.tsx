@@ -1,16 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { translate } from '../../../i18n';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { selectContacts } from '../../../store/models/emergencyContacts';
 import { EMERGENCY_SETTINGS } from '../../../store/models/walkthrough';
 import { EmergencyStep } from '../../../store/types/emergency';
 import { steps } from '../../../store/types/trip';
-import { CustomTooltip } from '../../kit/CustomTooltip';
 import type { ScreenNavigation } from '../../kit/withNavigation';
 import { chooseButtonVariant } from './buttonVariant';
-import { EmergencyPill, SettingsPill, SpinnerPill } from './EmergencyPills';
+import { EmergencyButtonView } from './EmergencyButtonView';
 import { useButtonLocalState } from './useButtonLocalState';
 
 export interface EmergencyButtonProps {
@@ -50,22 +48,17 @@ export function EmergencyButton({ style }: EmergencyButtonProps) {
     navigation.navigate('EmergencySettings');
   };
 
-  switch (chooseButtonVariant({ profileLoading, hasEmergencyContacts: withContacts, ...state })) {
-    case 'spinner':
-      return <SpinnerPill />;
-    case 'settingsWithHint':
-      return (
-        <CustomTooltip
-          tooltipText={translate('EMERGENCY_SETTINGS_HINT')}
-          placement="bottom"
-          type={EMERGENCY_SETTINGS}
-        >
-          <SettingsPill onPress={openSettings} />
-        </CustomTooltip>
-      );
-    case 'emergency':
-      return <EmergencyPill onPress={handleEmergencyPress} style={style} />;
-    case 'settings':
-      return <SettingsPill onPress={openSettings} />;
-  }
+  return (
+    <EmergencyButtonView
+      variant={chooseButtonVariant({
+        profileLoading,
+        hasEmergencyContacts: withContacts,
+        ...state,
+      })}
+      onEmergencyPress={handleEmergencyPress}
+      onSettingsPress={openSettings}
+      requestHint={dispatch.walkthrough.walkthroughTimeout}
+      style={style}
+    />
+  );
 }

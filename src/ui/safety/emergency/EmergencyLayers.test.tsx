@@ -7,8 +7,9 @@ import type { FakeLocationInput } from '../../../platform/tracker/fake';
 import { appConfig } from '../../../services/config/appConfig';
 import { EmergencyStep } from '../../../store/types/emergency';
 import { scriptedServer, storeAnswering, type ScreenApp } from '../../shell/testing/screenHarness';
-import { EmergencyModalView } from './EmergencyModalView';
-import { EmergencyOverlay, OVERLAY_CLOSE_MS } from './EmergencyOverlay';
+import { EmergencyModal } from './EmergencyModal';
+import { EmergencyOverlay } from './EmergencyOverlay';
+import { OVERLAY_CLOSE_MS } from './EmergencyOverlayView';
 
 const ACTIVATE_PATH = 'emergency/activate';
 
@@ -60,9 +61,11 @@ async function renderLayers({ status = 200 }: { status?: number } = {}) {
     <Provider store={app.store}>
       <FakeSafeAreaProvider>
         <EmergencyOverlay />
-        <EmergencyModalView
-          dialler={app.platform.composers}
-          analytics={{ event: (name) => events.push(name) }}
+        <EmergencyModal
+          facilities={{
+            dialler: app.platform.composers,
+            analytics: { event: (name) => events.push(name) },
+          }}
         />
       </FakeSafeAreaProvider>
     </Provider>,

@@ -1,28 +1,32 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { theme } from '../../../services/theme';
-import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { CloseButton } from '../../kit/CloseButton';
 import { Gradient } from '../../kit/Gradient';
 import { StyledText } from '../../kit/StyledText';
-import { EmergencyNumbers, type CallFacilities } from './EmergencyNumbers';
-import { EmergencyStatus } from './EmergencyStatus';
+import { EmergencyNumbers, type EmergencyNumbersProps } from './EmergencyNumbers';
+import { EmergencyStatus, type EmergencyStatusProps } from './EmergencyStatus';
+
+export interface EmergencyModalViewProps {
+  visible: boolean;
+  status: EmergencyStatusProps;
+  numbers: EmergencyNumbersProps;
+  /** Cancels the emergency, whatever its step. */
+  onClose: () => void;
+}
 
 // Neither the system's back action nor Escape ends an emergency: only the close button does.
 const stayOpen = () => undefined;
 
 /** The full-screen emergency view from the countdown on, over the whole app. */
-export function EmergencyModalView(facilities: CallFacilities) {
-  const modalVisible = useSelector((state: RootState) => state.emergency.modalVisible);
-  const dispatch = useDispatch<Dispatch>();
+export function EmergencyModalView({ visible, status, numbers, onClose }: EmergencyModalViewProps) {
   const { top, right, bottom, left } = useSafeAreaInsets();
   const title = translate('EMERGENCY');
 
   return (
     <Modal
-      visible={modalVisible}
+      visible={visible}
       animationType="slide"
       transparent
       onRequestClose={stayOpen}
@@ -40,16 +44,16 @@ export function EmergencyModalView(facilities: CallFacilities) {
               <CloseButton
                 label={translate('CANCEL_EMERGENCY')}
                 color={theme.emergency}
-                onPress={() => void dispatch.emergency.deactivate()}
+                onPress={onClose}
               />
             </View>
             <StyledText role="heading" size="heading1" style={styles.title}>
               {title}
             </StyledText>
           </View>
-          <EmergencyStatus />
+          <EmergencyStatus {...status} />
           <View style={styles.numbers}>
-            <EmergencyNumbers {...facilities} />
+            <EmergencyNumbers {...numbers} />
           </View>
         </View>
       </Gradient>

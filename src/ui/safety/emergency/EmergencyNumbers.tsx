@@ -1,18 +1,17 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { translate, translateRegion } from '../../../i18n';
-import type { Composers } from '../../../platform/composers/types';
-import type { Analytics } from '../../../services/analytics';
+import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
-import type { RootState } from '../../../store/createAppStore';
 import { CustomText } from '../../kit/CustomText';
 import { Icon } from '../../kit/Icon';
 import { StyledText } from '../../kit/StyledText';
-import { callButtons, type CallButton } from './callButtons';
+import type { CallButton } from './callButtons';
 
-export interface CallFacilities {
-  dialler: Pick<Composers, 'call'>;
-  analytics: Pick<Analytics, 'event'>;
+export interface EmergencyNumbersProps {
+  /** The name of the position's country or region, in the device's language. */
+  region: string;
+  /** None before the call step. */
+  buttons: CallButton[];
+  onCall: (button: CallButton) => void;
 }
 
 function CallButtonView({
@@ -49,21 +48,9 @@ function CallButtonView({
 }
 
 /** The local emergency numbers of the position's country, each a button that dials it. */
-export function EmergencyNumbers({ dialler, analytics }: CallFacilities) {
-  const step = useSelector((state: RootState) => state.emergency.step);
-  const numbers = useSelector((state: RootState) => state.emergency.emergency_numbers);
-  const country = useSelector((state: RootState) => state.emergency.country);
-  // The name in the device's language; the service's own name only where the code names none.
-  const region = translateRegion(country?.short_name) ?? country?.long_name ?? '';
+export function EmergencyNumbers({ region, buttons, onCall }: EmergencyNumbersProps) {
   const { width } = useWindowDimensions();
-
-  const buttons = callButtons(step, numbers);
   if (buttons.length === 0) return null;
-
-  const call = (button: CallButton) => {
-    dialler.call(button.number);
-    analytics.event(button.event);
-  };
   return (
     <View style={styles.numbers}>
       <StyledText size="small" style={styles.title}>
@@ -75,7 +62,7 @@ export function EmergencyNumbers({ dialler, analytics }: CallFacilities) {
             key={button.id}
             button={button}
             diameter={width / 4}
-            onPress={() => call(button)}
+            onPress={() => onCall(button)}
           />
         ))}
       </View>

@@ -1,14 +1,10 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
-import type { RootState } from '../../../store/createAppStore';
-import { EmergencyStep } from '../../../store/types/emergency';
 import { Icon } from '../../kit/Icon';
 import { StyledText } from '../../kit/StyledText';
 import { StatusRing } from './StatusRing';
-import { statusRows, type RowGraphic, type StatusRow } from './statusRows';
+import type { RowGraphic, StatusRow } from './statusRows';
 
 const TURN_MS = 1000;
 
@@ -62,26 +58,20 @@ function Row({ row, turn, joined }: { row: StatusRow; turn: Animated.Value; join
   );
 }
 
+export interface EmergencyStatusProps {
+  rows: StatusRow[];
+  /** Every change of the rows' layout eases in (once the countdown is over). */
+  easeChanges: boolean;
+}
+
 /** The three rows that tell how far the emergency has come: countdown, location, contacts. */
-export function EmergencyStatus() {
-  const step = useSelector((state: RootState) => state.emergency.step);
-  const emergencyCountdown = useSelector((state: RootState) => state.emergency.emergencyCountdown);
-  const location = useSelector((state: RootState) => state.emergency.location);
-  const address = useSelector((state: RootState) => state.emergency.address);
-  const contacts = useSelector((state: RootState) => state.emergencyContacts.contacts);
-  const alertFailed = useSelector((state: RootState) => state.emergency.alertFailed);
+export function EmergencyStatus({ rows, easeChanges }: EmergencyStatusProps) {
   const turn = useTurningRings();
 
-  // Once the countdown is over, every change of the rows' layout eases in.
   useLayoutEffect(() => {
-    if (step > EmergencyStep.COUNTDOWN)
-      LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
+    if (easeChanges) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
   });
 
-  const rows = statusRows(
-    { step, emergencyCountdown, location, address, contacts, alertFailed },
-    translate,
-  );
   return (
     <View style={styles.rows}>
       {rows.map((row, index) => (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EmergencyStep, type EmergencyNumbers } from '../../../store/types/emergency';
+import { EmergencyStep } from '../../../store/types/emergency';
 import { callButtons } from './callButtons';
+import type { EmergencyNumbers } from '../../../services/api/answers';
 
 const german: EmergencyNumbers = { numberPolice: '110', numberFire: '112', numberAmbulance: '112' };
 

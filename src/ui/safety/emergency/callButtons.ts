@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../../i18n';
-import { EmergencyStep, type EmergencyNumbers } from '../../../store/types/emergency';
+import { EmergencyStep } from '../../../store/types/emergency';
+import type { EmergencyNumbers } from '../../../services/api/answers';
 
 export interface CallButton {
   id: 'police' | 'fire' | 'ambulance';

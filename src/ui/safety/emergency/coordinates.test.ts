@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatCoordinates, type LatLon } from './coordinates';
+import type { LatLon } from '../../../platform/latLon';
+import { formatCoordinates } from './coordinates';
 
 describe('formatCoordinates', () => {
   it.each<[string, LatLon, string]>([

@@ -1,7 +1,4 @@
-export interface LatLon {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLon } from '../../../platform/latLon';
 
 const DECIMALS = 4;
 

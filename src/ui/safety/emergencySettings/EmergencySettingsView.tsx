@@ -1,51 +1,35 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { Analytics } from '../../../services/analytics';
 import { theme } from '../../../services/theme';
-import type { Dispatch, RootState } from '../../../store/createAppStore';
-import { selectContacts } from '../../../store/models/emergencyContacts';
+import type { EmergencyContact } from '../../../store/types/users';
 import { CustomText } from '../../kit/CustomText';
 import { PullToRefresh } from '../../kit/PullToRefresh';
-import { useScreenReport, type FocusEvents } from '../../shell/useScreenReport';
 import { AddContactButton } from './AddContactButton';
 import { canAddContact } from './contactRules';
 import { EmergencyContactRow } from './EmergencyContactRow';
-import { createEmergencyContactFlows, type ContactFlowDeps } from './emergencyContactFlows';
 import { SosIcon } from './SosIcon';
 
-export interface EmergencySettingsViewProps extends Omit<
-  ContactFlowDeps,
-  'store' | 'translate' | 'analytics'
-> {
-  analytics: Pick<Analytics, 'event' | 'screen'>;
-  /** The screen's focus events, for its analytics report. */
-  screen: FocusEvents;
+export interface EmergencySettingsViewProps {
+  contacts: EmergencyContact[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Asks first; the contact goes once the server has accepted the list without it. */
+  onRemove: (id: EmergencyContact['id']) => void;
+  onAddPhoneContact: () => void;
+  onAddEmailContact: () => void;
 }
 
-const isRefreshing = (state: RootState) =>
-  state.loading.effects.emergencyContacts?.getEmergencyContacts === true;
-
 /** The emergency contacts: who is alerted in an emergency, with the ways to add and remove them. */
-export function EmergencySettingsView({ screen, ...facilities }: EmergencySettingsViewProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<Dispatch>();
-  const contacts = useSelector((state: RootState) => selectContacts(state.emergencyContacts));
-  const refreshing = useSelector(isRefreshing);
-  useScreenReport(screen, facilities.analytics, 'EmergencySettings');
-
-  const flows = createEmergencyContactFlows({
-    ...facilities,
-    translate,
-    store: { dispatch, getState: store.getState },
-  });
-
+export function EmergencySettingsView({
+  contacts,
+  refreshing,
+  onRefresh,
+  onRemove,
+  onAddPhoneContact,
+  onAddEmailContact,
+}: EmergencySettingsViewProps) {
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={() => void dispatch.emergencyContacts.getEmergencyContacts()}
-      style={styles.screen}
-    >
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.screen}>
       {(tracking) => (
         <ScrollView {...tracking} contentContainerStyle={styles.content}>
           <View style={styles.intro}>
@@ -60,7 +44,7 @@ export function EmergencySettingsView({ screen, ...facilities }: EmergencySettin
             <EmergencyContactRow
               key={contact.id}
               contact={contact}
-              onRemove={() => flows.confirmRemoval(contact.id)}
+              onRemove={() => onRemove(contact.id)}
             />
           ))}
           {canAddContact(contacts) && (
@@ -69,13 +53,13 @@ export function EmergencySettingsView({ screen, ...facilities }: EmergencySettin
                 label={translate('EMERGENCY_PHONE_CONTACT')}
                 subtitle={translate('ADD_USING_PHONE_NUMBER')}
                 color={theme.accentColor}
-                onPress={() => void flows.addEmergencyContactPhone()}
+                onPress={onAddPhoneContact}
               />
               <AddContactButton
                 label={translate('EMERGENCY_EMAIL_CONTACT')}
                 subtitle={translate('ADD_USING_EMAIL')}
                 color={theme.accentColor4}
-                onPress={() => void flows.addEmergencyContactEmail()}
+                onPress={onAddEmailContact}
               />
             </>
           )}

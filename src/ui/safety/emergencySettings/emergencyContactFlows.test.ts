@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTranslator } from '../../../i18n';
-import type { AnalyticsProperties } from '../../../platform/analytics/types';
-import { ContactPickerBusyError } from '../../../platform/contactPicker/types';
+import type { AnalyticsProperties } from '../../../platform/analytics';
+import { ContactPickerBusyError } from '../../../platform/contactPicker';
 import { createFakeDeviceLocale } from '../../../platform/deviceLocale/fake';
 import { createFakePermissions } from '../../../platform/permissions/fake';
 import { createPhoneNumbers } from '../../../platform/phoneNumbers/phoneNumbers';

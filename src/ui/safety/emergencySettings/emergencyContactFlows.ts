@@ -1,14 +1,14 @@
 import type { Translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
-import type { Composers } from '../../../platform/composers/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { Composers } from '../../../platform/composers';
 import {
   ContactPickerBusyError,
   type ContactEntryKind,
   type ContactPicker,
   type PickedContact,
-} from '../../../platform/contactPicker/types';
-import type { RuntimePermissions } from '../../../platform/permissions/types';
-import type { PhoneNumbers } from '../../../platform/phoneNumbers/types';
+} from '../../../platform/contactPicker';
+import type { RuntimePermissions } from '../../../platform/permissions';
+import type { PhoneNumbers } from '../../../platform/phoneNumbers';
 import type { Analytics } from '../../../services/analytics';
 import type { CrashReporting } from '../../../services/crashReporting';
 import type { Navigation } from '../../../services/navigation';

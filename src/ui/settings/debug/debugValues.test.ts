@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOG_LEVEL } from '../../../platform/tracker/types';
+import { LOG_LEVEL } from '../../../platform/tracker';
 import { endpointText, logLevelOf, pushStateText } from './debugValues';
 
 describe('the debug screen', () => {

@@ -1,4 +1,4 @@
-import { LOG_LEVEL, type LogLevel } from '../../../platform/tracker/types';
+import { LOG_LEVEL, type LogLevel } from '../../../platform/tracker';
 
 /** The push row: the permission status, then the length of the stored token in parentheses. */
 export const pushStateText = (permission: string, pushToken: string | null): string =>

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../../server/testing/startTestService';
 import { createFakePlatform } from '../../../platform/fake';
-import { browserHttpTransport } from '../../../platform/http/browser';
-import type { HttpTransport } from '../../../platform/http/types';
-import { signedInStore, type SignedInApp } from '../../../testing/signedInStore';
+import { browserHttpTransport } from '../../../testing/browserFacilities';
+import type { HttpTransport } from '../../../platform/http';
+import { signedInStore, type SignedInApp } from '../../../testing/testStore';
 import { createEndpointChange } from './endpointChange';
 
 let first: TestService;
@@ -30,7 +30,7 @@ async function signedInOnFirst(): Promise<{ app: SignedInApp; sent: Sent[] }> {
     email: `anna-${crypto.randomUUID()}@example.com`,
     password: 'correct horse battery',
   });
-  const app = await signedInStore(first, user, createFakePlatform({ http }));
+  const app = await signedInStore(first, user, { platform: createFakePlatform({ http }) });
   return { app, sent };
 }
 

@@ -1,4 +1,4 @@
-import type { Alerts } from '../../../platform/alerts/types';
+import type { Alerts } from '../../../platform/alerts';
 import { normaliseCustomEndpoint } from '../../../services/config/customEndpoint';
 import type { AppStore } from '../../../store/createAppStore';
 

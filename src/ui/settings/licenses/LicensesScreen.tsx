@@ -1,5 +1,5 @@
 import { appPlatform } from '../../../app/appPlatform';
-import { errorJson } from '../../../services/errorJson';
+import { errorJson } from '../../../services/api/failures';
 import { licenseList } from './licenseList';
 import { LicensesView } from './LicensesView';
 

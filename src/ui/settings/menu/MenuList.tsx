@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { theme, type ThemeColor } from '../../../services/theme';
-import type { Photo } from '../../../store/types/users';
 import { Avatar } from '../../kit/Avatar';
 import { Icon, type IoniconName } from '../../kit/Icon';
 import { ListItem } from '../../kit/ListItem';
 import { menuStyles } from '../../kit/menuStyles';
+import type { Photo } from '../../../services/api/answers';
 
 export interface MenuRow {
   /** Also the row's key: titles are unique. */

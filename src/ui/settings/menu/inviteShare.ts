@@ -1,7 +1,7 @@
 import type { Translate } from '../../../i18n';
-import type { ShareSheet } from '../../../platform/share/types';
+import type { ShareSheet } from '../../../platform/share';
 import type { Analytics } from '../../../services/analytics';
-import { errorJson } from '../../../services/errorJson';
+import { errorJson } from '../../../services/api/failures';
 
 /**
  * Offers the invitation to the app on the share sheet. Shared or dismissed, the outcome is

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTranslator } from '../../../i18n';
 import { createFakeDeviceInfo } from '../../../platform/deviceInfo/fake';
 import { createFakeShareSheet } from '../../../platform/share/fake';
-import type { ShareAnswer } from '../../../platform/share/types';
+import type { ShareAnswer } from '../../../platform/share';
 import type { Profile } from '../../../store/types/users';
 import { shareInvitation } from './inviteShare';
 import { settingsRows } from './settingsRows';

@@ -1,8 +1,9 @@
 import type { TranslationKey } from '../../../i18n';
 import type { ThemeColor } from '../../../services/theme';
-import type { Photo, Profile } from '../../../store/types/users';
+import type { Profile } from '../../../store/types/users';
 import type { IoniconName } from '../../kit/Icon';
 import type { MenuRow } from './MenuList';
+import type { Photo } from '../../../services/api/answers';
 
 /** What a row does when tapped: open a route, or one of the menu's own actions. */
 export type RowAction = { route: string } | 'support' | 'invite';

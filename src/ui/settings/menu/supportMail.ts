@@ -1,4 +1,4 @@
-import type { DeviceInformation } from '../../../platform/deviceInfo/types';
+import type { DeviceInformation } from '../../../platform/deviceInfo';
 
 export const SUPPORT_MAIL_SUBJECT = 'App Support';
 

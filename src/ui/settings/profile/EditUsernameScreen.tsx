@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { translate } from '../../../i18n';
-import { showToast } from '../../../services/toast';
+import { toastController } from '../../../services/toast';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { EditUsernameView } from './EditUsernameView';
 
@@ -26,7 +26,7 @@ export function EditUsernameScreen() {
       currentUsername={() => store.getState().authentication.profile?.username}
       update={(username) => dispatch.authentication.updateProfile({ username })}
       dismissKeyboard={() => Keyboard.dismiss()}
-      onSaved={() => showToast(translate('USERNAME_SUCCESS'))}
+      onSaved={() => toastController.show(translate('USERNAME_SUCCESS'))}
       goBack={() => navigation.goBack()}
     />
   );

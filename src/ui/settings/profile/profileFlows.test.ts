@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestService, type TestService } from '../../../../server/testing/startTestService';
 import { createTranslator } from '../../../i18n';
 import { createAnalyticsService } from '../../../services/analytics/analyticsService';
-import { signedInStore, type SignedInApp } from '../../../testing/signedInStore';
+import { signedInStore, type SignedInApp } from '../../../testing/testStore';
 import { createProfileFlows, PHOTO_PICKING } from './profileFlows';
 
 let service: TestService;

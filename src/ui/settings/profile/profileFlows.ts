@@ -1,6 +1,6 @@
 import type { Translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
-import type { ImagePicker } from '../../../platform/imagePicker/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { ImagePicker } from '../../../platform/imagePicker';
 import type { Analytics } from '../../../services/analytics';
 import type { CrashReporting } from '../../../services/crashReporting';
 import type { AppStore } from '../../../store/createAppStore';

@@ -1,3 +1,4 @@
+import { messageOf } from '../../../services/api/failures';
 export interface UsernameSaveDeps {
   /** The user name the profile holds now. */
   currentUsername(): string | undefined;
@@ -8,8 +9,6 @@ export interface UsernameSaveDeps {
   onSaved(): void;
   goBack(): void;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Saving the user name, from the header's button or the keyboard's return key. One save runs at a

@@ -1,7 +1,7 @@
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
+import type { Linking } from '../../../platform/linking';
 import type { Analytics } from '../../../services/analytics';
-import { errorJson } from '../../../services/errorJson';
+import { errorJson } from '../../../services/api/failures';
 import type { Navigation } from '../../../services/navigation';
 import { HiddenHeading } from '../../kit/HiddenHeading';
 import { useScreenReport, type FocusEvents } from '../../shell/useScreenReport';

@@ -2,9 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeLinking } from '../../../platform/linking/fake';
-import { WebViewProvider } from '../../../platform/webView';
+import { type WebViewNavigation, WebViewProvider } from '../../../platform/webView';
 import { createFakeWebView, type FakeWebView } from '../../../platform/webView/fake';
-import type { WebViewNavigation } from '../../../platform/webView/types';
 import { TipsView } from './TipsView';
 import { NAVIGATION_HAND_OVER_MS, WebPage } from './WebPage';
 

@@ -1,7 +1,8 @@
-import type { Alerts } from '../../../platform/alerts/types';
-import type { SplashScreen } from '../../../platform/splashScreen/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { SplashScreen } from '../../../platform/splashScreen';
 import type { Translate } from '../../../i18n/types';
 import type { Dispatch } from '../../../store/createAppStore';
+import { messageOf } from '../../../services/api/failures';
 
 /** The root route the boot ends on: the signed-in area or the signed-out stack. */
 export type BootOutcome = 'App' | 'Auth';
@@ -25,8 +26,6 @@ export interface Boot {
   /** Settles once the routine has ended, however it ended. */
   finished(): Promise<BootOutcome>;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Brings the store into use and lets the sign-in check choose the root: the restored state first,

@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { SharedRouteScreen } from '../../trips/shared/SharedRouteScreen';
 import { SignInButton } from '../../trips/shared/SignInButton';
-import { LoginScreen } from '../LoginScreen';
-import { MailScreen } from '../RegisterScreen';
-import { WelcomeScreen } from '../WelcomeScreen';
+import { LoginScreen } from '../signIn/LoginScreen';
+import { RegistrationScreen } from '../signIn/RegistrationScreen';
+import { WelcomeScreen } from '../signIn/WelcomeScreen';
 import { defaultHeaderOptions } from './headerOptions';
 import { navigatorOf, routeEntries } from './routeEntries';
 
@@ -18,7 +18,7 @@ const tree = navigatorOf(appNavigatorTree, 'Auth');
 const entries = routeEntries<AuthScreen>(tree, {
   Welcome: { component: WelcomeScreen },
   Login: { component: LoginScreen },
-  Mail: { component: MailScreen },
+  Mail: { component: RegistrationScreen },
   // The app's header over a shared route: back to the welcome screen, and the way to sign in.
   SharedRoute: {
     component: SharedRouteScreen,

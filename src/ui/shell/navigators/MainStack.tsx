@@ -5,8 +5,8 @@ import { crashReporting } from '../../../services/crashReporting';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { PushService } from '../../../services/push';
 import { ArrivedSlider } from '../../trips/arrival/ArrivedSlider';
-import { Location } from '../LocationPermissionScreen';
-import { Notifications } from '../NotificationPermissionScreen';
+import { LocationPermissionScreen } from '../onboarding/LocationPermissionScreen';
+import { NotificationPermissionScreen } from '../onboarding/NotificationPermissionScreen';
 import { followPushWhileSignedIn } from '../push/followPushWhileSignedIn';
 import { titledHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -30,12 +30,12 @@ const modalOptions: StackNavigationOptions = {
 
 const entries = routeEntries<MainScreen>(tree, {
   tabNavigator: { component: TabNavigator, options: { presentation: 'card' } },
-  Notification: { component: Notifications },
+  Notification: { component: NotificationPermissionScreen },
   ArrivedSlider: {
     component: ArrivedSlider,
     options: { presentation: 'transparentModal', animation: 'none' },
   },
-  Location: { component: Location, options: { gestureEnabled: false } },
+  Location: { component: LocationPermissionScreen, options: { gestureEnabled: false } },
   // Opened now and then; its code carries the phone number library, which a start never needs.
   EmergencySettings: {
     component: lazyScreen(() =>

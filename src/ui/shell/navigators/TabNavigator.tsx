@@ -1,30 +1,18 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType, ReactNode } from 'react';
 import { translate } from '../../../i18n';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
-import type { RootState } from '../../../store/createAppStore';
-import { steps } from '../../../store/types/trip';
 import { MapTabBarIcon } from '../tabBar/MapTabBarIcon';
 import { RoutesTabButton } from '../tabBar/RoutesTabButton';
 import { TabBarIcon } from '../tabBar/TabBarIcon';
-import { unfinishedRouteCount } from '../tabBar/unfinishedRoutes';
+import { useTabFacts, type TabFacts } from '../tabBar/useTabFacts';
 import { VelmoraTabBar } from '../tabBar/VelmoraTabBar';
 import { navigatorOf, routeEntries } from './routeEntries';
 import { ContactsStack, MapStack, RoutesStack, SettingsStack, TipsStack } from './tabStacks';
 
 const TAB_BAR_HEIGHT = 55;
-
-/** What the tab labels show: the trip's step on the map's, the routes under way on the routes'. */
-interface TabFacts {
-  tracking: boolean;
-  routesUnderWay: number;
-}
 
 interface TabScreen {
   stack: ComponentType;
@@ -34,7 +22,7 @@ interface TabScreen {
    * not) to fade between them, which would say every text in it twice.
    */
   accessibleName: (facts: TabFacts) => string;
-  icon: NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
+  icon: (focused: boolean, facts: TabFacts) => ReactNode;
 }
 
 const tabs = navigatorOf(navigatorOf(appNavigatorTree, 'App'), 'tabNavigator');
@@ -46,31 +34,33 @@ const tabScreens: Readonly<Record<string, TabScreen>> = {
     label: () => translate('ROUTES'),
     accessibleName: ({ routesUnderWay }) =>
       routesUnderWay > 0 ? `${translate('ROUTES')}, ${routesUnderWay}` : translate('ROUTES'),
-    icon: ({ focused }) => <RoutesTabButton focused={focused} />,
+    icon: (focused, { routesUnderWay }) => (
+      <RoutesTabButton focused={focused} underWay={routesUnderWay} />
+    ),
   },
   tabContacts: {
     stack: ContactsStack,
     label: () => translate('CONTACTS'),
     accessibleName: () => translate('CONTACTS'),
-    icon: ({ focused }) => <TabBarIcon name="people" focused={focused} />,
+    icon: (focused) => <TabBarIcon name="people" focused={focused} />,
   },
   tabMap: {
     stack: MapStack,
     label: () => ' ',
     accessibleName: ({ tracking }) => translate(tracking ? 'TRACKING' : 'MAP'),
-    icon: ({ focused }) => <MapTabBarIcon focused={focused} />,
+    icon: (focused, { tracking }) => <MapTabBarIcon focused={focused} tracking={tracking} />,
   },
   tabTips: {
     stack: TipsStack,
     label: () => translate('TIPS'),
     accessibleName: () => translate('TIPS'),
-    icon: ({ focused }) => <TabBarIcon name="bulb" focused={focused} />,
+    icon: (focused) => <TabBarIcon name="bulb" focused={focused} />,
   },
   tabSettings: {
     stack: SettingsStack,
     label: () => translate('SETTINGS'),
     accessibleName: () => translate('SETTINGS'),
-    icon: ({ focused }) => <TabBarIcon name="cog" focused={focused} />,
+    icon: (focused) => <TabBarIcon name="cog" focused={focused} />,
   },
 };
 
@@ -82,10 +72,7 @@ const Tab = createBottomTabNavigator();
 export function TabNavigator() {
   // The bar keeps the screen's bottom inset (a home indicator) free below its items.
   const { bottom } = useSafeAreaInsets();
-  const tracking = useSelector((state: RootState) => state.location.step === steps.TRACKING);
-  const routesUnderWay = useSelector((state: RootState) =>
-    unfinishedRouteCount(state.routes.routes),
-  );
+  const facts = useTabFacts();
   return (
     <Tab.Navigator
       initialRouteName={tabs.initial}
@@ -111,8 +98,8 @@ export function TabNavigator() {
           component={spec.stack}
           options={{
             tabBarLabel: spec.label(),
-            tabBarAccessibilityLabel: spec.accessibleName({ tracking, routesUnderWay }),
-            tabBarIcon: spec.icon,
+            tabBarAccessibilityLabel: spec.accessibleName(facts),
+            tabBarIcon: ({ focused }) => spec.icon(focused, facts),
           }}
         />
       ))}

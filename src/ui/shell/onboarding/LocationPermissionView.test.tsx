@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAlerts } from '../../../platform/alerts/fake';
 import { createFakePermissions } from '../../../platform/permissions/fake';
-import type { Permission, PermissionStatus } from '../../../platform/permissions/types';
+import type { Permission, PermissionStatus } from '../../../platform/permissions';
 import { FakeSafeAreaProvider } from '../../../platform/safeArea/fake';
 import { createRecordingNavigation, type NavigationCall } from '../../../store/recordingNavigation';
 import { LocationPermissionView } from './LocationPermissionView';

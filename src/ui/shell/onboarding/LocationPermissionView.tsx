@@ -1,7 +1,7 @@
 import { images } from '../../../assets/images';
 import { translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
-import type { RuntimePermissions } from '../../../platform/permissions/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { RuntimePermissions } from '../../../platform/permissions';
 import type { CrashReporting } from '../../../services/crashReporting';
 import type { Navigation } from '../../../services/navigation';
 import { PermissionPage } from './PermissionPage';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
 import { PrimaryButton } from '../../kit/PrimaryButton';

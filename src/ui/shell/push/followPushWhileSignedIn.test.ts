@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../../platform/fake';
-import type { RemotePushMessage } from '../../../platform/pushMessaging/types';
+import type { RemotePushMessage } from '../../../platform/pushMessaging';
 import { createNavigationService } from '../../../services/navigation/navigationService';
 import { createRecordingContainer, pathOf } from '../../../services/navigation/recordingContainer';
 import type { PushData } from '../../../services/push/pushData';

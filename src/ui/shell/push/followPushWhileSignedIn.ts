@@ -1,6 +1,6 @@
-import type { AppStateMonitor } from '../../../platform/appState/types';
-import type { LocalNotifications } from '../../../platform/localNotifications/types';
-import type { PushMessaging } from '../../../platform/pushMessaging/types';
+import type { AppStateMonitor } from '../../../platform/appState';
+import type { LocalNotifications } from '../../../platform/localNotifications';
+import type { PushMessaging } from '../../../platform/pushMessaging';
 import { appNotificationStyle } from '../../../services/push/notificationStyle';
 import type { PushService } from '../../../services/push/pushService';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
+import type { Linking } from '../../../platform/linking';
 import { appConfig } from '../../../services/config/appConfig';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
@@ -11,7 +11,7 @@ export interface ConsentRowsProps {
   emailsAccepted: ConsentChoice;
   onTermsChange(accepted: boolean): void;
   onEmailsChange(accepted: boolean): void;
-  linking: Linking;
+  linking: Pick<Linking, 'openURL'>;
 }
 
 /** The two consent switches of the registration: terms and privacy policy, and news mails. */

@@ -1,12 +1,8 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
-import { appConfig } from '../../../services/config/appConfig';
-import type { Navigation } from '../../../services/navigation';
 import { theme } from '../../../services/theme';
-import type { Dispatch } from '../../../store/createAppStore';
+import type { LoginForm } from '../../../store/models/authentication';
 import { CustomText } from '../../kit/CustomText';
 import { GoBackButton } from '../../kit/GoBackButton';
 import { PrimaryButton } from '../../kit/PrimaryButton';
@@ -14,36 +10,22 @@ import { ErrorLine } from './ErrorLine';
 import { emailInputProps, FormInput } from './FormInput';
 import { FormHeadline } from './FormHeadline';
 import { SignedOutScreen } from './SignedOutScreen';
-import { failureCodeOf } from './signInFailure';
 
 export interface LoginViewProps {
-  navigation: Pick<Navigation, 'reset'>;
-  linking: Linking;
+  /** The sign-in runs. */
+  signingIn: boolean;
+  /** The code of the last attempt's failure; null before one and while the next one runs. */
+  failure: string | null;
+  onLogIn: (form: LoginForm) => void;
+  onForgotPassword: () => void;
 }
 
 /** Signing in with an e-mail address, user name or phone number and a password. */
-export function LoginView({ navigation, linking }: LoginViewProps) {
-  const dispatch = useDispatch<Dispatch>();
+export function LoginView({ signingIn, failure, onLogIn, onForgotPassword }: LoginViewProps) {
   const [user, setUser] = useState('');
   const [password, setPassword] = useState('');
-  const [loginError, setLoginError] = useState<string | null>(null);
-  const [loginLoading, setLoginLoading] = useState(false);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-
-  // The fields go as typed, empty ones too: the server says what is missing.
-  async function handleLogin() {
-    setLoginError(null);
-    setLoginLoading(true);
-    try {
-      await dispatch.authentication.login({ user, password });
-    } catch (error) {
-      setLoginError(failureCodeOf(error));
-      setLoginLoading(false);
-      return;
-    }
-    // The spinner stays until the signed-in area has replaced this screen.
-    navigation.reset('App');
-  }
+  const logIn = () => onLogIn({ user, password });
 
   return (
     <SignedOutScreen style={styles.form}>
@@ -68,22 +50,14 @@ export function LoginView({ navigation, linking }: LoginViewProps) {
         returnKeyType="go"
         onSubmitEditing={() => {
           Keyboard.dismiss();
-          void handleLogin();
+          logIn();
         }}
       />
-      <ErrorLine code={loginError} />
-      <CustomText
-        role="link"
-        onPress={() => void linking.openURL(appConfig.FORGOT_LINK)}
-        style={styles.forgotLink}
-      >
+      <ErrorLine code={failure} />
+      <CustomText role="link" onPress={onForgotPassword} style={styles.forgotLink}>
         {translate('FORGOT_PASSWORD')}
       </CustomText>
-      <PrimaryButton
-        label={translate('LOGIN')}
-        loading={loginLoading}
-        onPress={() => void handleLogin()}
-      />
+      <PrimaryButton label={translate('LOGIN')} loading={signingIn} onPress={logIn} />
     </SignedOutScreen>
   );
 }

@@ -1,66 +1,38 @@
 import { useRef, useState, type ComponentRef } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
-import type { Linking } from '../../../platform/linking/types';
-import type { Navigation } from '../../../services/navigation';
-import type { Dispatch } from '../../../store/createAppStore';
+import type { Linking } from '../../../platform/linking';
 import { GoBackButton } from '../../kit/GoBackButton';
 import { PrimaryButton } from '../../kit/PrimaryButton';
 import { ConsentRows } from './ConsentRows';
 import { ErrorLine } from './ErrorLine';
 import { emailInputProps, FormInput } from './FormInput';
 import { FormHeadline } from './FormHeadline';
-import {
-  DATA_INCOMPLETE,
-  objectionOf,
-  registrationFormOf,
-  type ConsentChoice,
-  type Objection,
-  type ObjectionLine,
-} from './registration';
+import type { ConsentChoice, Objection, ObjectionLine, RegistrationEntries } from './registration';
 import { SignedOutScreen } from './SignedOutScreen';
-import { failureCodeOf } from './signInFailure';
 
 export interface RegistrationViewProps {
-  navigation: Pick<Navigation, 'reset'>;
-  linking: Linking;
+  /** The registration runs. */
+  registering: boolean;
+  /** The latest objection, under the line it belongs to. */
+  objection: Objection | null;
+  onRegister: (entries: RegistrationEntries) => void;
+  /** Opens the terms and the privacy policy. */
+  linking: Pick<Linking, 'openURL'>;
 }
 
 /** Creating an account with an e-mail address and a password. */
-export function RegistrationView({ navigation, linking }: RegistrationViewProps) {
-  const dispatch = useDispatch<Dispatch>();
+export function RegistrationView({
+  registering,
+  objection,
+  onRegister,
+  linking,
+}: RegistrationViewProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [termsAccepted, setTermsAccepted] = useState<ConsentChoice>(undefined);
   const [emailsAccepted, setEmailsAccepted] = useState<ConsentChoice>(undefined);
-  const [loading, setLoading] = useState(false);
-  // One objection at a time: the latest replaces any earlier one.
-  const [objection, setObjection] = useState<Objection | null>(null);
   const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
-
-  function setError(next: Objection) {
-    setLoading(false);
-    setObjection(next);
-  }
-
-  async function handleRegister() {
-    const form = registrationFormOf({ email, password, termsAccepted, emailsAccepted });
-    if (!form) {
-      setError({ line: 'password', code: DATA_INCOMPLETE });
-      return;
-    }
-    // An earlier objection stays until the answer.
-    setLoading(true);
-    try {
-      await dispatch.authentication.register(form);
-    } catch (error) {
-      setError(objectionOf(failureCodeOf(error)));
-      return;
-    }
-    // The spinner stays until the signed-in area has replaced this screen.
-    navigation.reset('App');
-  }
 
   const objectionAt = (line: ObjectionLine) => (objection?.line === line ? objection.code : null);
 
@@ -100,8 +72,8 @@ export function RegistrationView({ navigation, linking }: RegistrationViewProps)
       <ErrorLine code={objectionAt('terms')} />
       <PrimaryButton
         label={translate('REGISTER')}
-        loading={loading}
-        onPress={() => void handleRegister()}
+        loading={registering}
+        onPress={() => onRegister({ email, password, termsAccepted, emailsAccepted })}
       />
     </SignedOutScreen>
   );

@@ -1,16 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { images } from '../../../assets/images';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
-import type { RootState } from '../../../store/createAppStore';
-import { steps } from '../../../store/types/trip';
 import { CustomText } from '../../kit/CustomText';
 import { tabColor } from './tabColors';
 
 /** The map tab's round button, standing out above the bar, labelled by the trip's state. */
-export function MapTabBarIcon({ focused }: { focused: boolean }) {
-  const tracking = useSelector((state: RootState) => state.location.step === steps.TRACKING);
+export function MapTabBarIcon({ focused, tracking }: { focused: boolean; tracking: boolean }) {
   return (
     <View style={styles.circle}>
       <Image source={images.logoTransparent} style={styles.logo} />

@@ -1,15 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { theme } from '../../../services/theme';
-import type { RootState } from '../../../store/createAppStore';
 import { CustomText } from '../../kit/CustomText';
 import { FontAwesome5Icon } from '../../kit/Icon';
 import { tabColor } from './tabColors';
-import { unfinishedRouteCount } from './unfinishedRoutes';
 
 /** The routes tab's icon, with the number of routes under way on a badge. */
-export function RoutesTabButton({ focused }: { focused: boolean }) {
-  const underWay = useSelector((state: RootState) => unfinishedRouteCount(state.routes.routes));
+export function RoutesTabButton({ focused, underWay }: { focused: boolean; underWay: number }) {
   return (
     <View>
       <FontAwesome5Icon name="route" size={22} color={tabColor(focused)} />

@@ -9,6 +9,7 @@ import { steps } from '../../../store/types/trip';
 import type { RouteData } from '../../../store/types/routes';
 import { MapTabBarIcon } from './MapTabBarIcon';
 import { RoutesTabButton } from './RoutesTabButton';
+import { useTabFacts } from './useTabFacts';
 
 afterEach(cleanup);
 
@@ -26,6 +27,14 @@ const route = (id: string, finishedAt: string | null): RouteData => ({
   lastWaypoint: null,
 });
 
+// The icons as the tab navigator draws them, over the store.
+function RoutesIcon() {
+  return <RoutesTabButton focused={false} underWay={useTabFacts().routesUnderWay} />;
+}
+function MapIcon() {
+  return <MapTabBarIcon focused={false} tracking={useTabFacts().tracking} />;
+}
+
 function drawn(icon: ReactElement) {
   const app = createAppStore(createFakePlatform());
   render(<Provider store={app.store}>{icon}</Provider>);
@@ -34,7 +43,7 @@ function drawn(icon: ReactElement) {
 
 describe('the routes tab badge', () => {
   it('counts the routes under way, without a limit, and shows no badge for none', () => {
-    const app = drawn(<RoutesTabButton focused={false} />);
+    const app = drawn(<RoutesIcon />);
     expect(screen.queryByText(/^\d+$/)).toBeNull();
 
     const underWay = Array.from({ length: 12 }, (_, index) => route(`active-${index}`, null));
@@ -52,7 +61,7 @@ describe('the routes tab badge', () => {
 
 describe('the map tab label', () => {
   it('reads "Tracking" exactly while the trip is tracking', () => {
-    const app = drawn(<MapTabBarIcon focused={false} />);
+    const app = drawn(<MapIcon />);
     expect(screen.getByText('Map')).toBeTruthy();
     act(() => {
       app.dispatch.location.setStep(steps.TRACKING);

@@ -8,7 +8,7 @@ import { SecondaryButton } from '../../kit/SecondaryButton';
 import { ArrivalIcon } from './ArrivalIcon';
 import type { ArrivalFacilities } from './arrivalFacilities';
 import { shareRouteLink } from './routeLinkShare';
-import { RoutePreview } from './RoutePreview';
+import { RoutePreview, type RoutePreviewProps } from './RoutePreview';
 import { SponsorBannerView } from './SponsorBannerView';
 
 /** The route's screen opens once the arrival screen has slid away. */
@@ -23,6 +23,9 @@ export interface ArrivedModalViewProps {
   shareLink: string | null;
   /** The sponsor of the finish answer, as stored. */
   sponsor: unknown;
+  /** The opened route, which the card shows once it is the trip's. */
+  route: RoutePreviewProps['route'];
+  getRoute: RoutePreviewProps['getRoute'];
   facilities: ArrivalFacilities;
 }
 
@@ -33,6 +36,8 @@ export function ArrivedModalView({
   routeID,
   shareLink,
   sponsor,
+  route,
+  getRoute,
   facilities,
 }: ArrivedModalViewProps) {
   const onShare = () => {
@@ -60,7 +65,12 @@ export function ArrivedModalView({
             </CustomText>
           </View>
           <View style={styles.block}>
-            <RoutePreview onPress={onOpenRoute} />
+            <RoutePreview
+              routeID={routeID}
+              route={route}
+              getRoute={getRoute}
+              onPress={onOpenRoute}
+            />
             <View style={styles.buttons}>
               <SecondaryButton label={translate('SHARE_LINK')} onPress={onShare} />
               <PrimaryButton label={translate('CONTINUE')} onPress={closeModal} />

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
-import type { Haptics } from '../../../platform/haptics/types';
+import type { Haptics } from '../../../platform/haptics';
 import type { Navigation } from '../../../services/navigation';
 import { theme } from '../../../services/theme';
 import { BottomSheet } from '../../kit/bottomSheet/BottomSheet';

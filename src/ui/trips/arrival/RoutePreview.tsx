@@ -1,21 +1,20 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { theme } from '../../../services/theme';
-import type { Dispatch, RootState } from '../../../store/createAppStore';
 import type { RouteData } from '../../../store/types/routes';
 import { RouteListElement } from '../cards/RouteListElement';
 
-export interface RoutePreviewViewProps {
+export interface RoutePreviewProps {
   routeID: string | null;
   /** The opened route. */
   route: RouteData | null;
+  /** Opens the trip's route; a route that cannot be loaded leaves the spinner. */
   getRoute: (routeID: string) => void;
   onPress: () => void;
 }
 
 /** The card of the trip just finished; a spinner until its route has loaded. */
-export function RoutePreviewView({ routeID, route, getRoute, onPress }: RoutePreviewViewProps) {
+export function RoutePreview({ routeID, route, getRoute, onPress }: RoutePreviewProps) {
   // The card stays with the trip it opened for, also while the arrival screen closes over a
   // trip already reset.
   const [tripRouteID] = useState(routeID);
@@ -33,19 +32,6 @@ export function RoutePreviewView({ routeID, route, getRoute, onPress }: RoutePre
   }
   return <RouteListElement route={route} onPress={onPress} />;
 }
-
-const mapState = ({ location, routes }: RootState) => ({
-  routeID: location.routeID,
-  route: routes.route,
-});
-
-const mapDispatch = (dispatch: Dispatch) => ({
-  // A route that cannot be loaded leaves the spinner; sharing and continuing still work.
-  getRoute: (routeID: string) => void dispatch.routes.getRoute(routeID).catch(() => undefined),
-});
-
-/** The arrival card over the store: the trip's route id and the opened route. */
-export const RoutePreview = connect(mapState, mapDispatch)(RoutePreviewView);
 
 const styles = StyleSheet.create({
   loading: { height: 150, alignItems: 'center', justifyContent: 'center' },

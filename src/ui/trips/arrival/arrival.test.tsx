@@ -3,12 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHaptics } from '../../../platform/haptics/fake';
-import type { ShareAnswer } from '../../../platform/share/types';
+import type { ShareAnswer } from '../../../platform/share';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
-import type { ApiRoute } from '../../../store/types/routes';
 import { scriptedServer, storeAnswering } from '../../shell/testing/screenHarness';
-import { ArrivedModalView, OPEN_ROUTE_DELAY_MS } from './ArrivedModalView';
+import { ArrivedModal } from './ArrivedModal';
+import { OPEN_ROUTE_DELAY_MS } from './ArrivedModalView';
 import { ArrivedSliderView } from './ArrivedSliderView';
+import type { ApiRoute, Sponsor } from '../../../services/api/answers';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -75,24 +76,23 @@ describe('ArrivedSliderView', () => {
   });
 });
 
-describe('ArrivedModalView', () => {
-  async function arrivalScreen({ sponsor = null }: { sponsor?: unknown } = {}) {
+describe('ArrivedModal', () => {
+  async function arrivalScreen({ sponsor = null }: { sponsor?: Sponsor | null } = {}) {
     const server = scriptedServer();
     server.answer('route/route-1', finishedRoute);
     const app = await storeAnswering(server);
     app.dispatch.location.setRouteID('route-1');
+    app.dispatch.location.setShareLink(LINK);
+    app.dispatch.location.setSponsor(sponsor);
     const navigation = createRecordingNavigation();
     const analytics = { event: vi.fn() };
     const linking = { openURL: vi.fn(async () => undefined) };
     const closeModal = vi.fn();
     render(
       <Provider store={app.store}>
-        <ArrivedModalView
+        <ArrivedModal
           modalVisible
           closeModal={closeModal}
-          routeID="route-1"
-          shareLink={LINK}
-          sponsor={sponsor}
           facilities={{ share: app.platform.share, analytics, linking, navigation }}
         />
       </Provider>,

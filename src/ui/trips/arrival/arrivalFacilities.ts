@@ -1,5 +1,5 @@
-import type { Linking } from '../../../platform/linking/types';
-import type { ShareSheet } from '../../../platform/share/types';
+import type { Linking } from '../../../platform/linking';
+import type { ShareSheet } from '../../../platform/share';
 import type { Analytics } from '../../../services/analytics';
 import type { Navigation } from '../../../services/navigation';
 

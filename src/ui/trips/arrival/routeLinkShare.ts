@@ -1,9 +1,6 @@
 import { translate } from '../../../i18n';
+import { errorJson } from '../../../services/api/failures';
 import type { ArrivalFacilities } from './arrivalFacilities';
-
-/** An error as JSON text that says something: an `Error`'s own JSON is "{}". */
-const errorJson = (error: unknown): string =>
-  JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error);
 
 /**
  * Offers the finished route's link on the share sheet. A share is counted in analytics by the
@@ -18,7 +15,7 @@ export async function shareRouteLink(
     if (answer.action === 'shared') {
       analytics.event('share route', { action: answer.activityType ?? '' });
     } else {
-      console.error('[SHARE] the route link was not shared', errorJson(answer));
+      console.error('[SHARE] the route link was not shared', JSON.stringify(answer));
     }
   } catch (error) {
     console.error('[SHARE] the route link was not shared', errorJson(error));

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { topControlGap } from '../../../platform/safeArea';
 
-/**
- * Where the emergency button stands: at the top centre of the map, 2 below the safe area on iOS
- * and 8 elsewhere.
- */
+/** Where the emergency button stands: at the top centre of the map, just below the safe area. */
 export function EmergencyButtonSlot({ top, children }: { top: number; children: ReactNode }) {
   return (
     <View
       testID="emergency-button-slot"
       pointerEvents="box-none"
-      style={[styles.slot, { top: top + (Platform.OS === 'ios' ? 2 : 8) }]}
+      style={[styles.slot, { top: top + topControlGap }]}
     >
       {children}
     </View>

@@ -1,11 +1,10 @@
-import { useSelector } from 'react-redux';
-import type { Navigation } from '../../../services/navigation';
-import type { RootState } from '../../../store/createAppStore';
+import type { TripStep } from '../../../store/types/trip';
 import { steps } from '../../../store/types/trip';
+import { startsBusy } from './mapRules';
 import { StartTrackingButton } from './StartTrackingButton';
 
 /** The start card's content: the start button, except while a trip is tracked. */
-export function MapOverlay({ navigation }: { navigation: Pick<Navigation, 'navigate'> }) {
-  const tracking = useSelector((state: RootState) => state.location.step === steps.TRACKING);
-  return tracking ? null : <StartTrackingButton navigation={navigation} />;
+export function MapOverlay({ step, onStart }: { step: TripStep; onStart: () => void }) {
+  if (step === steps.TRACKING) return null;
+  return <StartTrackingButton busy={startsBusy(step)} onPress={onStart} />;
 }

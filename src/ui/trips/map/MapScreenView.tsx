@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useMemo, useReducer, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Animated, StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
-import type { AppStateMonitor } from '../../../platform/appState/types';
-import { MapView, type LatLng } from '../../../platform/mapView';
-import { useSafeAreaInsets } from '../../../platform/safeArea/browser';
-import type { Dispatch, RootState } from '../../../store/createAppStore';
-import { selectContacts } from '../../../store/models/emergencyContacts';
-import { steps } from '../../../store/types/trip';
+import { MapView, type LatLon } from '../../../platform/mapView';
+import { useSafeAreaInsets } from '../../../platform/safeArea';
+import type { TrackerLocation } from '../../../platform/tracker';
+import type { Photo } from '../../../services/api/answers';
+import type { RouteData } from '../../../store/types/routes';
+import { steps, type TripStep } from '../../../store/types/trip';
 import { StyledText } from '../../kit/StyledText';
 import { EmergencyButtonSlot } from './EmergencyButtonSlot';
 import { LocateButton, MapStyleButton } from './MapButtons';
@@ -18,7 +17,6 @@ import { OtherUsersRoutes } from './OtherUsersRoutes';
 import { TrackedRoute } from './TrackedRoute';
 import { useCardPosition } from './useCardPosition';
 import { useMapCamera } from './useMapCamera';
-import { useMapChecks, type MapChecksDeps } from './useMapChecks';
 
 export interface TrackingSheetSlotProps {
   /** The map's bottom inset that the sheet leaves free. */
@@ -30,8 +28,8 @@ export interface ArrivedModalSlotProps {
   closeModal: () => void;
 }
 
-export interface MapScreenViewProps extends MapChecksDeps {
-  appState: Pick<AppStateMonitor, 'current'>;
+/** What the map screen draws in its slots. */
+export interface MapScreenSlots {
   /** Stands at the top centre of the map. */
   EmergencyButton: ComponentType;
   /** Shown while the trip is tracked. */
@@ -40,31 +38,49 @@ export interface MapScreenViewProps extends MapChecksDeps {
   ArrivedModal: ComponentType<ArrivedModalSlotProps>;
 }
 
+export interface MapScreenViewProps extends MapScreenSlots {
+  step: TripStep;
+  /** The own trip's positions. */
+  waypoints: TrackerLocation[];
+  routes: RouteData[];
+  /** Where the map last saw the user; null before the first position. */
+  lastCoordinate: LatLon | null;
+  hasLocationPermissions: boolean;
+  userID: string | null;
+  photo: Photo | undefined;
+  /** The user's position, each time the map reports it. */
+  onUserLocationChange: (coordinate: LatLon) => void;
+  /** The start button. */
+  onStart: () => void;
+  /** Another user's route, from its marker. */
+  onOpenRoute: (routeID: string) => void;
+  /** The locate button, pressed without location permission. */
+  onAskForLocation: () => void;
+  /** The arrival screen closes: the trip is over. */
+  onArrivalClosed: () => void;
+}
+
 /**
  * The map tab: the own trip and other users' running routes over the map, the start card, and
  * the tracking sheet and arrival screen as the trip goes on.
  */
 export function MapScreenView({
-  appState,
+  step,
+  waypoints,
+  routes,
+  lastCoordinate,
+  hasLocationPermissions,
+  userID,
+  photo,
+  onUserLocationChange: reportUserLocation,
+  onStart,
+  onOpenRoute,
+  onAskForLocation,
+  onArrivalClosed,
   EmergencyButton,
   TrackingSheet,
   ArrivedModal,
-  ...checks
 }: MapScreenViewProps) {
-  const { navigation } = checks;
-  const dispatch = useDispatch<Dispatch>();
-  const step = useSelector((state: RootState) => state.location.step);
-  const waypoints = useSelector((state: RootState) => state.location.waypoints);
-  const routes = useSelector((state: RootState) => state.routes.routes);
-  const lastCoordinate = useSelector((state: RootState) => state.general.lastCoordinate);
-  const hasLocationPermissions = useSelector(
-    (state: RootState) => state.general.hasLocationPermissions,
-  );
-  const userID = useSelector((state: RootState) => state.authentication.userID);
-  const photo = useSelector((state: RootState) => state.authentication.profile?.photo);
-  const emergencyContacts = useSelector((state: RootState) =>
-    selectContacts(state.emergencyContacts),
-  );
   const safeArea = useSafeAreaInsets();
 
   const [screenState, updateScreen] = useReducer(mapScreenReducer, initialMapScreenState);
@@ -79,8 +95,6 @@ export function MapScreenView({
   if (screenState.step !== step) updateScreen({ type: 'stepChanged', step });
   if (screenState.routeCount !== routeCount)
     updateScreen({ type: 'routeCountChanged', routeCount });
-
-  const { locationChecked } = useMapChecks(step, checks);
 
   useEffect(() => {
     switch (step) {
@@ -106,42 +120,24 @@ export function MapScreenView({
     if (mapReady && routeCount > 0) focusActiveRoutes();
   }, [mapReady, routeCount, focusActiveRoutes]);
 
-  const hasEmergencyContacts = emergencyContacts.length > 0;
-  useEffect(() => {
-    if (locationChecked && !hasLocationPermissions && hasEmergencyContacts) {
-      navigation.navigate('Location');
-    }
-  }, [locationChecked, hasLocationPermissions, hasEmergencyContacts, navigation]);
-
   const onCardHeightChanged = useCallback(
     (inset: number) => updateScreen({ type: 'sheetInsetReported', inset }),
     [],
   );
 
-  function onUserLocationChange(coordinate: LatLng) {
+  function onUserLocationChange(coordinate: LatLon) {
     const firstPosition = cameraCentreRef.current === null;
     cameraCentreRef.current = coordinate;
-    dispatch.general.setLastCoordinate({ ...coordinate });
+    reportUserLocation(coordinate);
     // A map that opened without a known position shows the whole world: the user's first
-    // position brings it to where the user is.
-    if (firstPosition && !initialRegion) {
-      focusCurrentLocation();
-      return;
-    }
-    // Android's map view does not follow the user by itself.
-    if (
-      Platform.OS === 'android' &&
-      appState.current() === 'active' &&
-      following &&
-      hasLocationPermissions
-    ) {
-      focusCurrentLocation();
-    }
+    // position brings it to where the user is. While following, the map view keeps to the user
+    // by itself.
+    if (firstPosition && !initialRegion) focusCurrentLocation();
   }
 
   function onLocationButton() {
     if (!hasLocationPermissions) {
-      navigation.navigate('Location');
+      onAskForLocation();
       return;
     }
     updateScreen({ type: 'followingToggled' });
@@ -150,15 +146,10 @@ export function MapScreenView({
   }
 
   function closeArrivedModal() {
-    dispatch.location.resetState();
+    onArrivalClosed();
     updateScreen({ type: 'arrivalClosed' });
-    dispatch.walkthrough.askForReview();
   }
 
-  const onMarkerPress = useCallback(
-    (routeID: string) => navigation.navigate('Route', { routeID }),
-    [navigation],
-  );
   const others = useMemo(() => otherUsersRunningRoutes(routes, userID), [routes, userID]);
 
   return (
@@ -180,7 +171,7 @@ export function MapScreenView({
         onUserLocationChange={onUserLocationChange}
         onPanDrag={() => updateScreen({ type: 'panned' })}
       >
-        <OtherUsersRoutes routes={others} onMarkerPress={onMarkerPress} />
+        <OtherUsersRoutes routes={others} onMarkerPress={onOpenRoute} />
         <TrackedRoute waypoints={waypoints} photo={photo} />
       </MapView>
       <EmergencyButtonSlot top={safeArea.top}>
@@ -194,7 +185,7 @@ export function MapScreenView({
         <LocateButton active={following} onPress={onLocationButton} />
       </View>
       <Animated.View pointerEvents="box-none" style={[styles.card, { bottom: cardPosition }]}>
-        <MapOverlay navigation={navigation} />
+        <MapOverlay step={step} onStart={onStart} />
       </Animated.View>
       {step === steps.TRACKING && <TrackingSheet onCardHeightChanged={onCardHeightChanged} />}
       <ArrivedModal modalVisible={arrivalShown} closeModal={closeArrivedModal} />

@@ -2,11 +2,11 @@ import { memo, useMemo } from 'react';
 import { Marker, Polyline } from '../../../platform/mapView';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
-import type { TrackerLocation } from '../../../store/types/positions';
-import type { Photo } from '../../../store/types/users';
 import { waypointToLatLon } from '../../../store/waypointUtils';
 import { Avatar } from '../../kit/Avatar';
 import { START_FLAG_FOOT, StartFlag } from './StartFlag';
+import type { Photo } from '../../../services/api/answers';
+import type { TrackerLocation } from '../../../platform/tracker';
 
 export interface TrackedRouteProps {
   waypoints: readonly TrackerLocation[];

@@ -1,6 +1,6 @@
-import { PixelRatio, Platform } from 'react-native';
-import type { EdgeInsets, LatLng, Region } from '../../../platform/mapView/types';
+import type { EdgeInsets, LatLon, Region } from '../../../platform/mapView';
 import type { RouteData } from '../../../store/types/routes';
+import { steps, type TripStep } from '../../../store/types/trip';
 
 /** The camera's move to the user: its zoom and how long it takes. */
 export const FOCUS_ZOOM = 16;
@@ -19,24 +19,18 @@ export const CARD_SHOWN = 0;
 export const CARD_HIDDEN = -110;
 export const CARD_MOVE_MS = 300;
 
-/** Android's map takes pixels where the others take layout units. */
-export function platformPixels(
-  size: number,
-  os: typeof Platform.OS = Platform.OS,
-  density: number = PixelRatio.get(),
-): number {
-  return os === 'android' ? Math.round(size * density) : size;
-}
+/** The steps on the way into a trip and out of it, while the start button shows a spinner. */
+const BUSY_STEPS: readonly TripStep[] = [
+  steps.LOCATING,
+  steps.CONNECTING,
+  steps.STARTING,
+  steps.FINISHING,
+];
 
-export const insetsInPixels = (insets: EdgeInsets): EdgeInsets => ({
-  top: platformPixels(insets.top),
-  right: platformPixels(insets.right),
-  bottom: platformPixels(insets.bottom),
-  left: platformPixels(insets.left),
-});
+export const startsBusy = (step: TripStep): boolean => BUSY_STEPS.includes(step);
 
 /** Where the map opens: around the last known position, else the map view's own default. */
-export function initialRegionAt(lastCoordinate: LatLng | null): Region | undefined {
+export function initialRegionAt(lastCoordinate: LatLon | null): Region | undefined {
   if (!lastCoordinate) return undefined;
   const { latitude, longitude } = lastCoordinate;
   return { latitude, longitude, ...INITIAL_SPAN };
@@ -53,8 +47,8 @@ export const unfinishedRoutes = (routes: readonly RouteData[]) => routes.filter(
  */
 export function activeRouteCoordinates(
   routes: readonly RouteData[],
-  lastCoordinate: LatLng | null,
-): LatLng[] {
+  lastCoordinate: LatLon | null,
+): LatLon[] {
   const coordinates = unfinishedRoutes(routes).flatMap((route) => {
     const coords = route.lastWaypoint?.coords;
     return coords ? [{ latitude: coords.latitude, longitude: coords.longitude }] : [];
@@ -67,7 +61,7 @@ export function activeRouteCoordinates(
 /** A running route of someone else, with a last position to put its marker at. */
 export interface OtherUsersRoute {
   route: RouteData;
-  coordinate: LatLng;
+  coordinate: LatLon;
 }
 
 /** Other users' unfinished routes that have a last position, in the list's order. */

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import type { LatLng, MapViewHandle } from '../../../platform/mapView';
-import type { TrackerLocation } from '../../../store/types/positions';
+import type { LatLon, MapViewHandle } from '../../../platform/mapView';
 import type { RouteData } from '../../../store/types/routes';
 import { waypointToLatLon } from '../../../store/waypointUtils';
 import {
@@ -8,16 +7,16 @@ import {
   activeRouteCoordinates,
   FOCUS_DURATION_MS,
   FOCUS_ZOOM,
-  insetsInPixels,
   unfinishedRoutes,
   WAYPOINT_FIT_INSETS,
 } from './mapRules';
+import type { TrackerLocation } from '../../../platform/tracker';
 
 /** What the camera moves look at, as the screen was last drawn. */
 export interface CameraInputs {
   waypoints: readonly TrackerLocation[];
   routes: readonly RouteData[];
-  lastCoordinate: LatLng | null;
+  lastCoordinate: LatLon | null;
 }
 
 /**
@@ -27,7 +26,7 @@ export interface CameraInputs {
 export function useMapCamera(inputs: CameraInputs) {
   const mapRef = useRef<MapViewHandle>(null);
   /** The user's position as the map view last reported it. */
-  const cameraCentreRef = useRef<LatLng | null>(null);
+  const cameraCentreRef = useRef<LatLon | null>(null);
   const latest = useRef(inputs);
   useLayoutEffect(() => {
     latest.current = inputs;
@@ -46,7 +45,7 @@ export function useMapCamera(inputs: CameraInputs) {
       const { waypoints } = latest.current;
       if (!map || waypoints.length === 0) return;
       map.fitToCoordinates(waypoints.map(waypointToLatLon), {
-        edgePadding: insetsInPixels(WAYPOINT_FIT_INSETS),
+        edgePadding: WAYPOINT_FIT_INSETS,
         animated: true,
       });
     }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { BackgroundTracker } from '../../../platform/tracker/types';
+import type { BackgroundTracker } from '../../../platform/tracker';
 import type { Analytics } from '../../../services/analytics';
 import type { CrashReporting } from '../../../services/crashReporting';
 import type { Navigation } from '../../../services/navigation';

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAlerts } from '../../../platform/alerts/fake';
 import { createFakeShareSheet } from '../../../platform/share/fake';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
-import type { ApiRoute } from '../../../store/types/routes';
 import {
   scriptedServer,
   storeAnswering,
@@ -13,6 +12,7 @@ import {
   type ScriptedServer,
 } from '../../shell/testing/screenHarness';
 import { RouteOptions } from './RouteOptions';
+import type { ApiRoute } from '../../../services/api/answers';
 
 afterEach(cleanup);
 

@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { appPlatform } from '../../../app/appPlatform';
 import { translate } from '../../../i18n';
 import { AnalyticsService } from '../../../services/analytics';
 import { NavigationService, type Navigation } from '../../../services/navigation';
-import { theme } from '../../../services/theme';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
-import { Icon } from '../../kit/Icon';
+import { RouteOptionsButton } from './RouteOptionsButton';
 import { showsRouteOptions } from './routeOptions';
 import { openRouteOptions, type RouteOptionsDeps } from './routeOptionsActions';
 
@@ -49,20 +47,5 @@ export function RouteOptions({ routeID, facilities = appFacilities }: RouteOptio
       goBack: () => facilities.navigation.goBack(),
     });
 
-  return (
-    <Pressable
-      role="button"
-      aria-label={translate('ROUTE_OPTIONS')}
-      onPress={open}
-      hitSlop={{ left: 15 }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon name="ellipsis-vertical" size={25} color={theme.tintColor} />
-    </Pressable>
-  );
+  return <RouteOptionsButton onPress={open} />;
 }
-
-const styles = StyleSheet.create({
-  button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.5 },
-});

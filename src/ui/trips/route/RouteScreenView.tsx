@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
 import {
   MapView,
-  type LatLng,
+  type LatLon,
   type MapType,
   type MapViewHandle,
   type Region,
@@ -72,7 +72,7 @@ export function RouteScreenView({
   const loaded = status === 'loaded';
   const shown = loaded ? route : null;
   const mapRef = useRef<MapViewHandle>(null);
-  const myLocation = useRef<LatLng | null>(null);
+  const myLocation = useRef<LatLon | null>(null);
   const [viewMode, setViewMode] = useState<ViewMode>('FULL_ROUTE');
   const [mapStyle, setMapStyle] = useState<MapType>('standard');
 
@@ -96,7 +96,7 @@ export function RouteScreenView({
     focus(mode);
   }
 
-  function onUserLocationChange(coordinate: LatLng) {
+  function onUserLocationChange(coordinate: LatLon) {
     myLocation.current = coordinate;
     if (viewMode === 'MY_LOCATION') focus('MY_LOCATION');
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LatLng } from '../../../platform/mapView';
+import type { LatLon } from '../../../platform/mapView';
 import {
   cameraMoveFor,
   cornersOf,
@@ -9,14 +9,14 @@ import {
   type ViewMode,
 } from './routeCamera';
 
-const at = (latitude: number, longitude: number): LatLng => ({ latitude, longitude });
+const at = (latitude: number, longitude: number): LatLon => ({ latitude, longitude });
 const route = [at(52.5, 13.4), at(52.52, 13.37), at(52.49, 13.41)];
 const facts: CameraFacts = {
   lastPosition: at(52.49, 13.41),
   positions: route,
   myLocation: at(48.1, 11.6),
 };
-const close = (center: LatLng): CameraMove => ({ kind: 'centre', center, zoom: 16, duration: 800 });
+const close = (center: LatLon): CameraMove => ({ kind: 'centre', center, zoom: 16, duration: 800 });
 
 describe('cameraMoveFor', () => {
   it.each<[ViewMode, CameraFacts, CameraMove | null]>([

@@ -1,4 +1,4 @@
-import type { EdgeInsets, LatLng } from '../../../platform/mapView';
+import type { EdgeInsets, LatLon } from '../../../platform/mapView';
 
 /**
  * Where the route screen's camera looks: on the route's last position, on the whole route, on the
@@ -12,23 +12,23 @@ export const CLOSE_ZOOM = 16;
 export const CAMERA_MOVE_MS = 800;
 
 export type CameraMove =
-  | { kind: 'centre'; center: LatLng; zoom: number; duration: number }
-  | { kind: 'fit'; coordinates: LatLng[]; edgePadding: EdgeInsets };
+  | { kind: 'centre'; center: LatLon; zoom: number; duration: number }
+  | { kind: 'fit'; coordinates: LatLon[]; edgePadding: EdgeInsets };
 
 export interface CameraFacts {
   /** The route's last position. */
-  lastPosition: LatLng | null;
+  lastPosition: LatLon | null;
   /** Every position of the route, those off the line included. */
-  positions: readonly LatLng[];
+  positions: readonly LatLon[];
   /** The device's position as the map last reported it. */
-  myLocation: LatLng | null;
+  myLocation: LatLon | null;
 }
 
 /**
  * The south-west and north-east corners of the coordinates: a fit to them frames them all, and a
  * long route is handed to the map as two points.
  */
-export function cornersOf(coordinates: readonly LatLng[]): LatLng[] {
+export function cornersOf(coordinates: readonly LatLon[]): LatLon[] {
   if (coordinates.length === 0) return [];
   let south = Infinity;
   let west = Infinity;
@@ -48,7 +48,7 @@ export function cornersOf(coordinates: readonly LatLng[]): LatLng[] {
 
 /** The camera move of a mode, or null when it has nothing to move to (or the user moved it). */
 export function cameraMoveFor(mode: ViewMode, facts: CameraFacts): CameraMove | null {
-  const closeTo = (center: LatLng | null): CameraMove | null =>
+  const closeTo = (center: LatLon | null): CameraMove | null =>
     center ? { kind: 'centre', center, zoom: CLOSE_ZOOM, duration: CAMERA_MOVE_MS } : null;
   switch (mode) {
     case 'PERSON':

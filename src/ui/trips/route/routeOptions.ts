@@ -1,6 +1,7 @@
 import type { Translate } from '../../../i18n';
 import { parseDate, type DateInput } from '../../../services/dates';
 import type { RouteData } from '../../../store/types/routes';
+import { messageOf } from '../../../services/api/failures';
 
 const DAY_MS = 86_400_000;
 
@@ -60,8 +61,6 @@ export interface FailureAlert {
   title: string;
   message?: string;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What a deletion that failed after the screen was left tells the user. */
 export function deleteFailureAlert(error: unknown, translate: Translate): FailureAlert {

@@ -1,6 +1,6 @@
 import type { Translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
-import type { ShareSheet } from '../../../platform/share/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { ShareSheet } from '../../../platform/share';
 import type { Analytics } from '../../../services/analytics';
 import type { RouteData } from '../../../store/types/routes';
 import { shareRouteLink } from '../arrival/routeLinkShare';

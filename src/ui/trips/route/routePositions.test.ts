@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { RoutePosition } from '../../../store/models/routes';
-import type { TrackerLocation, Waypoint } from '../../../store/types/positions';
+import type { Waypoint } from '../../../store/types/positions';
 import { lineOf, positionTime } from './routePositions';
+import type { TrackerLocation } from '../../../platform/tracker';
 
 const server = (latitude: number, accuracy: number): Waypoint => ({
   coords: { latitude, longitude: 13.4, accuracy, speed: 1, timestamp: 1_767_225_600_000 },

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../../platform/mapView';
+import type { LatLon } from '../../../platform/mapView';
 import type { DateInput } from '../../../services/dates';
 import type { RoutePosition } from '../../../store/models/routes';
 import { waypointToLatLon } from '../../../store/waypointUtils';
@@ -10,7 +10,7 @@ export const isOnLine = (position: RoutePosition): boolean =>
   typeof position.coords.accuracy === 'number' && position.coords.accuracy < ACCURACY_FILTER_M;
 
 /** The route's line: its positions measured finely enough, in order. */
-export const lineOf = (positions: readonly RoutePosition[]): LatLng[] =>
+export const lineOf = (positions: readonly RoutePosition[]): LatLon[] =>
   positions.filter(isOnLine).map(waypointToLatLon);
 
 /**

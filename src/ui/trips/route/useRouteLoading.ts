@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { Translate } from '../../../i18n';
-import type { Alerts } from '../../../platform/alerts/types';
-import type { AppStateMonitor } from '../../../platform/appState/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { AppStateMonitor } from '../../../platform/appState';
+import { messageOf } from '../../../services/api/failures';
 
 export interface RouteLoadingDeps {
   /** The id the screen was opened with. */
@@ -14,8 +15,6 @@ export interface RouteLoadingDeps {
   alerts: Pick<Alerts, 'alert'>;
   translate: Translate;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * When the route screen loads its route: whenever its route id changes (a screen reused for

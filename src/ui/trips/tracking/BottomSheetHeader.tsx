@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
 import type { DateInput } from '../../../services/dates';
+import type { HintRequester } from '../../../store/models/walkthrough';
 import { CustomText } from '../../kit/CustomText';
 import { Icon } from '../../kit/Icon';
 import type { FigurePosition } from '../cards/routeFigures';
@@ -18,6 +19,7 @@ export interface BottomSheetHeaderProps {
   onPress: () => void;
   handleStopTracking: () => void;
   showStopShareLocationTooltip: boolean;
+  requestHint: HintRequester;
 }
 
 /** The tracking sheet's head: the stop button, the title and the trip's figures. */
@@ -27,6 +29,7 @@ export function BottomSheetHeader({
   onPress,
   handleStopTracking,
   showStopShareLocationTooltip,
+  requestHint,
 }: BottomSheetHeaderProps) {
   return (
     <Pressable testID="tracking-sheet-header" onPress={onPress} style={styles.header}>
@@ -45,7 +48,11 @@ export function BottomSheetHeader({
         style={styles.statistics}
       />
       <View style={styles.stopButton}>
-        <StopButton onPress={handleStopTracking} withHint={showStopShareLocationTooltip} />
+        <StopButton
+          onPress={handleStopTracking}
+          withHint={showStopShareLocationTooltip}
+          requestHint={requestHint}
+        />
       </View>
     </Pressable>
   );

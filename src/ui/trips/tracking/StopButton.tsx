@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
-import { STOP_SHARE_LOCATION } from '../../../store/models/walkthrough';
+import { STOP_SHARE_LOCATION, type HintRequester } from '../../../store/models/walkthrough';
 import { CustomTooltip } from '../../kit/CustomTooltip';
 import { Check } from './icons/Check';
 
@@ -9,10 +9,11 @@ export interface StopButtonProps {
   onPress: () => void;
   /** Whether the walkthrough's stop hint may point at the button. */
   withHint: boolean;
+  requestHint: HintRequester;
 }
 
 /** The round button that leads to the stop slider. */
-export function StopButton({ onPress, withHint }: StopButtonProps) {
+export function StopButton({ onPress, withHint, requestHint }: StopButtonProps) {
   const button = (
     <TouchableHighlight
       role="button"
@@ -32,6 +33,7 @@ export function StopButton({ onPress, withHint }: StopButtonProps) {
       tooltipText={translate('STOP_TRACKING_HINT')}
       placement="top"
       type={STOP_SHARE_LOCATION}
+      requestHint={requestHint}
     >
       {button}
     </CustomTooltip>

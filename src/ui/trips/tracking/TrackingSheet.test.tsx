@@ -4,10 +4,10 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRecordingNavigation } from '../../../store/recordingNavigation';
 import { steps } from '../../../store/types/trip';
-import type { TrackerLocation } from '../../../store/types/positions';
 import { scriptedServer, storeAnswering, type ScreenApp } from '../../shell/testing/screenHarness';
 import { createTicker, TickerContext } from '../ticker';
-import { TrackingSheetContainer } from './TrackingSheetContainer';
+import { TrackingSheet } from './TrackingSheet';
+import type { TrackerLocation } from '../../../platform/tracker';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -51,7 +51,7 @@ async function trackingSheet() {
   render(
     <Provider store={app.store}>
       <TickerContext.Provider value={createTicker(app.platform.appState)}>
-        <TrackingSheetContainer
+        <TrackingSheet
           onCardHeightChanged={onCardHeightChanged}
           facilities={{ ...app.platform, analytics, navigation }}
         />

@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { AppRunState } from '../../../platform/appState/types';
+import type { AppRunState } from '../../../platform/appState';
 import type { DateInput } from '../../../services/dates';
-import { STOP_SHARE_LOCATION, type TooltipType } from '../../../store/models/walkthrough';
+import { STOP_SHARE_LOCATION } from '../../../store/models/walkthrough';
 import { BottomSheet, type BottomSheetHandle } from '../../kit/bottomSheet/BottomSheet';
 import type { FigurePosition } from '../cards/routeFigures';
 import { BottomSheetHeader } from './BottomSheetHeader';
-import { CompanionsContainer } from './companions/CompanionsContainer';
+import { CompanionsView, type CompanionsStrip } from './companions/CompanionsView';
 import {
   ARRIVED_BUTTON_TOP_PADDING,
   indexAfterHeaderTap,
@@ -15,15 +15,12 @@ import {
   RAISED_INDEX,
   SHEET_SNAP_POINTS,
 } from './sheetLayout';
-import { becameActive } from './stopHint';
+import { becameActive, hasInvitedSomeone } from './stopHint';
 import type { TrackingFacilities } from './trackingFacilities';
 
-export interface TrackingSheetViewProps {
+export interface TrackingSheetViewProps extends CompanionsStrip {
   lastWaypoint: FigurePosition;
   createdAt: DateInput;
-  /** The trip's link was shared or a companion is listed. */
-  invitedSomeone: boolean;
-  completeWalkthrough: (type: TooltipType) => void;
   /** Hears the map's bottom inset for the sheet's resting place. */
   onCardHeightChanged: (padding: number) => void;
   facilities: TrackingFacilities;
@@ -36,11 +33,13 @@ export interface TrackingSheetViewProps {
 export function TrackingSheetView({
   lastWaypoint,
   createdAt,
-  invitedSomeone,
-  completeWalkthrough,
   onCardHeightChanged,
   facilities,
+  ...strip
 }: TrackingSheetViewProps) {
+  const { completeWalkthrough, requestHint } = strip;
+  // The trip's link was shared or a companion is listed.
+  const invitedSomeone = hasInvitedSomeone(strip);
   const sheet = useRef<BottomSheetHandle>(null);
   const navigation = useContext(NavigationContext);
   const [showStopShareLocationTooltip, setShowStopShareLocationTooltip] = useState(invitedSomeone);
@@ -103,8 +102,10 @@ export function TrackingSheetView({
           onPress={toggleBottomSheet}
           handleStopTracking={handleStopTracking}
           showStopShareLocationTooltip={showStopShareLocationTooltip}
+          requestHint={requestHint}
         />
-        <CompanionsContainer
+        <CompanionsView
+          {...strip}
           style={styles.companions}
           openTooltip={openStopShareLocationTooltip}
           facilities={facilities}

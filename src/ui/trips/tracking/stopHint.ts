@@ -1,4 +1,4 @@
-import type { AppRunState } from '../../../platform/appState/types';
+import type { AppRunState } from '../../../platform/appState';
 import type { LocationState } from '../../../store/models/location';
 
 /** Whether the trip has someone to tell of its end: its link was shared or a companion is listed. */

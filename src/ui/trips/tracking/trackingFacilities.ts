@@ -1,7 +1,7 @@
-import type { Alerts } from '../../../platform/alerts/types';
-import type { AppStateMonitor } from '../../../platform/appState/types';
-import type { Haptics } from '../../../platform/haptics/types';
-import type { ShareSheet } from '../../../platform/share/types';
+import type { Alerts } from '../../../platform/alerts';
+import type { AppStateMonitor } from '../../../platform/appState';
+import type { Haptics } from '../../../platform/haptics';
+import type { ShareSheet } from '../../../platform/share';
 import type { Analytics } from '../../../services/analytics';
 import type { Navigation } from '../../../services/navigation';
 

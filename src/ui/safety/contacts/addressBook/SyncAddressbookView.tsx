@@ -1,56 +1,38 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../../i18n';
-import type { Navigation } from '../../../../services/navigation';
+import type { UserEntry } from '../../../../services/api/answers';
 import { theme } from '../../../../services/theme';
-import type { Dispatch, RootState } from '../../../../store/createAppStore';
-import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
-import type { LoadingOverlays } from '../../../kit/loadingOverlays';
 import { PrimaryButton } from '../../../kit/PrimaryButton';
 import { PullToRefresh } from '../../../kit/PullToRefresh';
-import { useScreenReport, type FocusEvents } from '../../../shell/useScreenReport';
 import { ContactListItem, type RowFacilities } from '../row/ContactListItem';
+import type { ContactRows } from '../row/useContactRows';
 import { ContactList } from '../ContactList';
-import { profileUnderStackTitle, useProfileOpener } from '../useProfileOpener';
-import { createAddressBookFlows, type AddressBookFlowDeps } from './addressBookFlows';
 
-export interface SyncAddressbookViewProps extends Omit<
-  AddressBookFlowDeps,
-  'store' | 'translate' | 'analytics'
-> {
-  screen: FocusEvents;
-  navigation: Pick<Navigation, 'navigate'>;
-  analytics: AddressBookFlowDeps['analytics'] & { screen(name: string): void };
-  loading: Pick<LoadingOverlays, 'show' | 'hide'>;
+export interface SyncAddressbookViewProps {
+  /** The users found; null until a match has run. */
+  matches: UserEntry[] | null;
+  matching: boolean;
+  /** Asks for the contacts permission, then matches. */
+  onAllowAccess: () => void;
+  onMatch: () => void;
+  onOpenProfile: (user: UserEntry) => void;
+  rows: ContactRows;
   rowFacilities: RowFacilities;
 }
-
-const isMatching = (state: RootState) => state.loading.effects.addressBookMatch?.match === true;
 
 const matchKey = (user: UserEntry, index: number) => user.user_id ?? user._id ?? String(index);
 
 /** Finds the people of the address book who use the app, once the user allows it. */
 export function SyncAddressbookView({
-  screen,
-  navigation,
-  loading,
+  matches,
+  matching,
+  onAllowAccess,
+  onMatch,
+  onOpenProfile,
+  rows,
   rowFacilities,
-  ...facilities
 }: SyncAddressbookViewProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const matches = useSelector((state: RootState) => state.addressBookMatch.matches);
-  const matching = useSelector(isMatching);
-  useScreenReport(screen, facilities.analytics, 'SyncAddressbook');
-  const openProfile = useProfileOpener(loading, profileUnderStackTitle, navigation);
-  const [flows] = useState(() =>
-    createAddressBookFlows({ ...facilities, translate, store: { dispatch } }),
-  );
-
-  // The matches are the screen's alone: gone when it closes.
-  useEffect(() => () => void dispatch.addressBookMatch.resetState(), [dispatch]);
-
   return (
     <View style={styles.screen}>
       <CustomText style={styles.intro}>{translate('USE_ADDRESSBOOK_SYNC')}</CustomText>
@@ -58,21 +40,23 @@ export function SyncAddressbookView({
         <ActivityIndicator size="large" color={theme.label} style={styles.spinner} />
       ) : matches === null ? (
         <View style={styles.allow}>
-          <PrimaryButton
-            label={translate('ALLOW_ACCESS')}
-            theme="trust"
-            onPress={() => void flows.allowAccess()}
-          />
+          <PrimaryButton label={translate('ALLOW_ACCESS')} theme="trust" onPress={onAllowAccess} />
         </View>
       ) : matches.length > 0 ? (
-        <PullToRefresh refreshing={matching} onRefresh={() => void flows.match()}>
+        <PullToRefresh refreshing={matching} onRefresh={onMatch}>
           {(tracking) => (
             <ContactList
               {...tracking}
               data={matches}
               keyExtractor={matchKey}
               renderItem={({ item }) => (
-                <ContactListItem user={item} onPress={openProfile} facilities={rowFacilities} />
+                <ContactListItem
+                  user={item}
+                  connection={rows.connectionOf(item)}
+                  friendship={rows.friendship}
+                  onPress={onOpenProfile}
+                  facilities={rowFacilities}
+                />
               )}
             />
           )}

@@ -1,7 +1,7 @@
 import type { Translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
-import type { RuntimePermissions } from '../../../../platform/permissions/types';
-import type { PhoneNumbers } from '../../../../platform/phoneNumbers/types';
+import type { Alerts } from '../../../../platform/alerts';
+import type { RuntimePermissions } from '../../../../platform/permissions';
+import type { PhoneNumbers } from '../../../../platform/phoneNumbers';
 import type { Analytics } from '../../../../services/analytics';
 import type { AppStore } from '../../../../store/createAppStore';
 import { alertFailure } from '../failureAlert';

@@ -1,46 +1,39 @@
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useCallback, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../../i18n';
-import type { Analytics } from '../../../../services/analytics';
-import type { Navigation } from '../../../../services/navigation';
+import type { UserEntry } from '../../../../services/api/answers';
 import { theme } from '../../../../services/theme';
-import type { Dispatch, RootState } from '../../../../store/createAppStore';
-import type { UserEntry } from '../../../../store/types/users';
+import type { ReceivedRequest, SentRequest } from '../../../../store/models/contacts';
 import { CustomText } from '../../../kit/CustomText';
 import { HiddenHeading } from '../../../kit/HiddenHeading';
 import { Icon } from '../../../kit/Icon';
-import type { LoadingOverlays } from '../../../kit/loadingOverlays';
 import { PullToRefresh } from '../../../kit/PullToRefresh';
-import type { FocusEvents } from '../../../shell/useScreenReport';
-import { useProfileOpener, type ProfileTarget } from '../useProfileOpener';
 import { BadgeListItem } from '../row/BadgeListItem';
 import { ContactListItem, type RowFacilities } from '../row/ContactListItem';
+import type { ContactRows } from '../row/useContactRows';
 import { ContactList } from '../ContactList';
 import { CONTACT_ROW_HEIGHT } from '../rowLayout';
 import { contactRowsOf, showsNoContacts, type ContactRow } from './contactRows';
-import { createDebouncedSearch } from './searchDebounce';
 import { SearchBar } from './SearchBar';
 
 export interface ContactsViewProps {
-  /** The screen's focus events: each focus after the first load reloads the lists. */
-  screen: FocusEvents;
-  navigation: Pick<Navigation, 'navigate'>;
-  analytics: Pick<Analytics, 'event' | 'screen'>;
-  loading: Pick<LoadingOverlays, 'show' | 'hide'>;
+  contacts: UserEntry[];
+  requests: ReceivedRequest[];
+  sentRequests: SentRequest[];
+  /** The results of the search asked last. */
+  search: UserEntry[];
+  loadingContacts: boolean;
+  searching: boolean;
+  /** The search text changed; the search runs once it has rested. */
+  onSearchTextChange: (text: string) => void;
+  /** Search mode ends: a search that waits is dropped. */
+  onSearchEnd: () => void;
+  onRefresh: () => void;
+  onOpenProfile: (user: UserEntry) => void;
+  onOpenRequests: () => void;
+  rows: ContactRows;
   rowFacilities: RowFacilities;
 }
-
-const isLoading = (state: RootState, effect: 'getContacts' | 'searchUsers') =>
-  state.loading.effects.contacts?.[effect] === true;
-
-const ignoreFailure = () => undefined;
-
-/** The profile, titled with the user name where the user has one. */
-const profileTitledByUsername = (user: UserEntry): ProfileTarget => ({
-  userId: user.user_id ?? user._id,
-  ...(user.username ? { params: { username: `@${user.username}` } } : {}),
-});
 
 const userKey = (user: UserEntry, index: number) => user._id ?? user.user_id ?? String(index);
 
@@ -49,61 +42,45 @@ const userKey = (user: UserEntry, index: number) => user._id ?? user.user_id ?? 
  * asked for friendship and the friends.
  */
 export function ContactsView({
-  screen,
-  navigation,
-  analytics,
-  loading,
+  contacts,
+  requests,
+  sentRequests,
+  search,
+  loadingContacts,
+  searching,
+  onSearchTextChange,
+  onSearchEnd,
+  onRefresh,
+  onOpenProfile,
+  onOpenRequests,
+  rows,
   rowFacilities,
 }: ContactsViewProps) {
-  const dispatch = useDispatch<Dispatch>();
-  const { contacts, requests, sentRequests, search } = useSelector(
-    (state: RootState) => state.contacts,
-  );
-  const loadingContacts = useSelector((state: RootState) => isLoading(state, 'getContacts'));
-  const searching = useSelector((state: RootState) => isLoading(state, 'searchUsers'));
   const [searchActive, setSearchActive] = useState(false);
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<ComponentRef<typeof TextInput>>(null);
 
-  const [debounced] = useState(() =>
-    createDebouncedSearch((query) => {
-      dispatch.contacts
-        .searchUsers(query)
-        .then(() => analytics.event('search users', { length: query.length }), ignoreFailure);
-    }),
-  );
-
-  // The first load ends before the screen listens for focus: its first display is not reported.
-  useEffect(() => {
-    let unmounted = false;
-    let stopListening: (() => void) | null = null;
-    void dispatch.contacts
-      .getContacts()
-      .catch(ignoreFailure)
-      .finally(() => {
-        if (unmounted) return;
-        stopListening = screen.addListener('focus', () => {
-          analytics.screen('Contacts');
-          dispatch.contacts.getContacts().catch(ignoreFailure);
-        });
-      });
-    return () => {
-      unmounted = true;
-      stopListening?.();
-      debounced.cancel();
-    };
-  }, [dispatch, screen, analytics, debounced]);
-
-  const openProfile = useProfileOpener(loading, profileTitledByUsername, navigation);
-
   const leaveSearch = () => {
-    debounced.cancel();
+    onSearchEnd();
     setText('');
     setSearchActive(false);
     input.current?.blur();
   };
 
+  const { connectionOf, friendship } = rows;
+  const renderUser = useCallback(
+    (user: UserEntry) => (
+      <ContactListItem
+        user={user}
+        connection={connectionOf(user)}
+        friendship={friendship}
+        onPress={onOpenProfile}
+        facilities={rowFacilities}
+      />
+    ),
+    [connectionOf, friendship, onOpenProfile, rowFacilities],
+  );
   const renderRow = useCallback(
     ({ item }: { item: ContactRow }) =>
       item.kind === 'friendRequests' ? (
@@ -111,15 +88,15 @@ export function ContactsView({
           label={translate('FRIEND_REQUESTS')}
           icon="person-add"
           count={item.count}
-          onPress={() => navigation.navigate('ContactRequests')}
+          onPress={onOpenRequests}
         />
       ) : (
-        <ContactListItem user={item.user} onPress={openProfile} facilities={rowFacilities} />
+        renderUser(item.user)
       ),
-    [navigation, openProfile, rowFacilities],
+    [onOpenRequests, renderUser],
   );
 
-  const rows = contactRowsOf(requests, sentRequests, contacts);
+  const listed = contactRowsOf(requests, sentRequests, contacts);
   return (
     <View style={styles.screen}>
       <HiddenHeading>{translate('CONTACTS')}</HiddenHeading>
@@ -130,7 +107,7 @@ export function ContactsView({
         inputRef={input}
         onChangeText={(changed) => {
           setText(changed);
-          debounced.change(changed);
+          onSearchTextChange(changed);
         }}
         onFocus={() => {
           setEditing(true);
@@ -140,7 +117,7 @@ export function ContactsView({
         onSubmit={leaveSearch}
         onClear={() => {
           setText('');
-          debounced.change('');
+          onSearchTextChange('');
           input.current?.focus();
         }}
         onBack={leaveSearch}
@@ -152,22 +129,17 @@ export function ContactsView({
           <ContactList
             data={search}
             keyExtractor={userKey}
-            renderItem={({ item }) => (
-              <ContactListItem user={item} onPress={openProfile} facilities={rowFacilities} />
-            )}
+            renderItem={({ item }) => renderUser(item)}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           />
         )
       ) : (
-        <PullToRefresh
-          refreshing={loadingContacts}
-          onRefresh={() => dispatch.contacts.getContacts().catch(ignoreFailure)}
-        >
+        <PullToRefresh refreshing={loadingContacts} onRefresh={onRefresh}>
           {(tracking) => (
             <ContactList
               {...tracking}
-              data={rows}
+              data={listed}
               keyExtractor={(row) => row.key}
               renderItem={renderRow}
               overlay={

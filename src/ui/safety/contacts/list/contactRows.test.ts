@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserEntry } from '../../../../store/types/users';
 import { contactRowsOf, showsNoContacts } from './contactRows';
+import type { UserEntry } from '../../../../services/api/answers';
 
 const user = (id: string): UserEntry => ({
   _id: id,

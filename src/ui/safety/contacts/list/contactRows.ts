@@ -1,6 +1,6 @@
 import type { ReceivedRequest, SentRequest } from '../../../../store/models/contacts';
 import { userIdOf } from '../../../../store/models/companions';
-import type { UserEntry } from '../../../../store/types/users';
+import type { UserEntry } from '../../../../services/api/answers';
 
 export type ContactRow =
   | { kind: 'friendRequests'; key: string; count: number }

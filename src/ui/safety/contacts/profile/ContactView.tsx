@@ -1,66 +1,46 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import { translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
-import type { Analytics } from '../../../../services/analytics';
-import type { Navigation } from '../../../../services/navigation';
+import type { ContactProfile } from '../../../../services/api/answers';
 import { theme, type ThemeColor } from '../../../../services/theme';
-import type { Dispatch, RootState } from '../../../../store/createAppStore';
-import { getUserConnection } from '../../../../store/models/contacts';
 import { Avatar } from '../../../kit/Avatar';
 import { CustomText } from '../../../kit/CustomText';
 import { PullToRefresh } from '../../../kit/PullToRefresh';
 import { Statistics } from '../../../kit/statistics/Statistics';
 import { shownUserName } from '../../../kit/userName';
-import { useScreenReport, type FocusEvents } from '../../../shell/useScreenReport';
-import { lastOnlineText } from './lastOnline';
-import { companionOfferOf, friendshipOfferOf } from './profileBlocks';
-import { createProfileFlows } from './profileFlows';
+import type { CompanionOffer, FriendshipOffer } from './profileBlocks';
 
 export interface ContactViewProps {
-  screen: FocusEvents;
-  navigation: Pick<Navigation, 'navigate' | 'goBack'>;
-  analytics: Pick<Analytics, 'screen'>;
-  alerts: Pick<Alerts, 'alert'>;
+  profile: ContactProfile;
+  /** When the user was last online, in words; null when that is not shown. */
+  lastOnline: string | null;
+  refreshing: boolean;
+  /** What the profile offers for the trip; nothing while a trip starts or ends. */
+  companionOffer: CompanionOffer | null;
+  /** The friendship's button; none for a profile without an id. */
+  friendship: FriendshipOffer | null;
+  onRefresh: () => void;
+  onInviteToTrip: () => void;
+  onStartTripWith: () => void;
+  onFriendshipPress: () => void;
 }
 
-const isRefreshing = (state: RootState) => state.loading.effects.contacts?.getUserProfile === true;
-
 /**
- * Another user's profile, as the screen that opened it loaded it: photo, name, when last online,
- * route figures, and what can be done with the user for a trip and for the friendship.
+ * Another user's profile: photo, name, when last online, route figures, and what can be done
+ * with the user for a trip and for the friendship.
  */
-export function ContactView({ screen, navigation, analytics, alerts }: ContactViewProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<Dispatch>();
-  const profile = useSelector((state: RootState) => state.contacts.profile);
-  const profileId = profile._id ?? profile.user_id;
-  const connection = useSelector((state: RootState) =>
-    getUserConnection(state.contacts, profileId, state),
-  );
-  const step = useSelector((state: RootState) => state.location.step);
-  const companions = useSelector((state: RootState) => state.location.companions);
-  const refreshing = useSelector(isRefreshing);
-  useScreenReport(screen, analytics, 'Contact');
-
-  const flows = createProfileFlows({
-    store: { dispatch, getState: store.getState },
-    navigation,
-    alerts,
-    translate,
-  });
-  const companionOffer = companionOfferOf(step, companions, profileId);
-  const friendship = friendshipOfferOf(connection);
-  const lastOnline = lastOnlineText(profile.last_online, new Date(), translate);
-
+export function ContactView({
+  profile,
+  lastOnline,
+  refreshing,
+  companionOffer,
+  friendship,
+  onRefresh,
+  onInviteToTrip,
+  onStartTripWith,
+  onFriendshipPress,
+}: ContactViewProps) {
   return (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={() => {
-        if (profileId) dispatch.contacts.getUserProfile(profileId).catch(() => undefined);
-      }}
-      style={styles.screen}
-    >
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.screen}>
       {(tracking) => (
         <ScrollView {...tracking} contentContainerStyle={styles.content}>
           <View style={styles.head}>
@@ -77,24 +57,21 @@ export function ContactView({ screen, navigation, analytics, alerts }: ContactVi
             <BandButton
               label={translate('ADD_COMPANION')}
               color="accentColor4"
-              onPress={() => flows.inviteToTrip(profile)}
+              onPress={onInviteToTrip}
             />
           )}
           {companionOffer === 'startTrackingAndAdd' && (
             <BandButton
               label={translate('START_TRACKING_ADD_COMPANION')}
               color="accentColor4"
-              onPress={() => void flows.startTripWith(profile)}
+              onPress={onStartTripWith}
             />
           )}
-          {profileId !== undefined && (
+          {friendship && (
             <BandButton
               label={translate(friendship.label)}
               color={friendship.color}
-              onPress={() => {
-                if (friendship.kind === 'request') void flows.requestFriendship(profileId);
-                else flows.confirmRemoval(profileId, friendship.label);
-              }}
+              onPress={onFriendshipPress}
             />
           )}
         </ScrollView>

@@ -1,11 +1,11 @@
 import type { Translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
+import type { Alerts } from '../../../../platform/alerts';
 import type { Navigation } from '../../../../services/navigation';
 import type { AppStore } from '../../../../store/createAppStore';
 import { SHARE_LOCATION, START_TRACKING } from '../../../../store/models/walkthrough';
 import { steps } from '../../../../store/types/trip';
-import type { ContactProfile, UserEntry } from '../../../../store/types/users';
 import { alertFailure } from '../failureAlert';
+import type { ContactProfile, UserEntry } from '../../../../services/api/answers';
 
 export interface ProfileFlowDeps {
   store: Pick<AppStore, 'dispatch' | 'getState'>;
@@ -75,5 +75,3 @@ export function createProfileFlows({ store, navigation, alerts, translate }: Pro
     },
   };
 }
-
-export type ProfileFlows = ReturnType<typeof createProfileFlows>;

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UserEntry } from '../../../../store/types/users';
 import {
   renderScreen,
   scriptedServer,
   storeAnswering,
   type ScriptedServer,
 } from '../../../shell/testing/screenHarness';
-import { ContactListItem } from './ContactListItem';
+import { ContactListItem, type ContactListItemProps } from './ContactListItem';
+import { useContactRows } from './useContactRows';
+import type { UserEntry } from '../../../../services/api/answers';
 
 afterEach(cleanup);
 
@@ -20,6 +21,14 @@ const user = (id: string, name: string, username = ''): UserEntry => ({
 });
 const ben = user('ben', 'Ben Carter', 'ben_c');
 
+/** A row as the contact lists draw it, over the store. */
+function Row(props: Omit<ContactListItemProps, 'connection' | 'friendship'>) {
+  const { connectionOf, friendship } = useContactRows();
+  return (
+    <ContactListItem {...props} connection={connectionOf(props.user)} friendship={friendship} />
+  );
+}
+
 /** The row of `shown`, over a server whose friend lists are `lists` until a test changes them. */
 async function row(shown: UserEntry, lists: object = {}) {
   const server: ScriptedServer = scriptedServer();
@@ -29,7 +38,7 @@ async function row(shown: UserEntry, lists: object = {}) {
   const events: [string, unknown][] = [];
   const onPress = vi.fn();
   renderScreen(
-    <ContactListItem
+    <Row
       user={shown}
       onPress={onPress}
       facilities={{

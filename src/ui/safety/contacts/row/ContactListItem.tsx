@@ -1,14 +1,11 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../../i18n';
-import type { Alerts } from '../../../../platform/alerts/types';
+import type { Alerts } from '../../../../platform/alerts';
 import type { Analytics } from '../../../../services/analytics';
 import { theme } from '../../../../services/theme';
-import type { Dispatch, RootState } from '../../../../store/createAppStore';
 import { userIdOf } from '../../../../store/models/companions';
-import { getUserConnection } from '../../../../store/models/contacts';
-import type { UserEntry } from '../../../../store/types/users';
+import type { UserConnection } from '../../../../store/types/userConnection';
 import { Avatar } from '../../../kit/Avatar';
 import { CustomText } from '../../../kit/CustomText';
 import { Icon } from '../../../kit/Icon';
@@ -17,15 +14,26 @@ import { alertFailure } from '../failureAlert';
 import { CONTACT_ROW_HEIGHT } from '../rowLayout';
 import { RowButton } from './RowButton';
 import { rowActionOf } from './rowAction';
+import type { UserEntry } from '../../../../services/api/answers';
 
-/** What a row needs beyond the store; one record per list, so the rows' properties stay equal. */
+/** What a row needs beyond its user; one record per list, so the rows' properties stay equal. */
 export interface RowFacilities {
   alerts: Pick<Alerts, 'alert'>;
   analytics: Pick<Analytics, 'event'>;
 }
 
+/** The friendship actions of the rows, each given the user's id; they reload the lists. */
+export interface FriendshipActions {
+  sendContactRequest(userId: string): Promise<void>;
+  acceptContactRequest(userId: string): Promise<void>;
+  deleteFriendship(userId: string): Promise<void>;
+}
+
 export interface ContactListItemProps {
   user: UserEntry;
+  /** The user's relation to the signed-in user; null without an id. */
+  connection: UserConnection | null;
+  friendship: FriendshipActions;
   /** A tap on the row outside its buttons; it opens the user's profile. */
   onPress: (user: UserEntry) => void;
   facilities: RowFacilities;
@@ -33,18 +41,16 @@ export interface ContactListItemProps {
 
 /**
  * Another user in a contact list, with the friendship action that fits the user's relation to the
- * signed-in user. Redraws only when its properties or that relation change.
+ * signed-in user. Redraws only when its properties change.
  */
 export const ContactListItem = memo(function ContactListItem({
   user,
+  connection,
+  friendship,
   onPress,
   facilities,
 }: ContactListItemProps) {
-  const dispatch = useDispatch<Dispatch>();
   const id = userIdOf(user);
-  const connection = useSelector((state: RootState) =>
-    getUserConnection(state.contacts, id, state),
-  );
   const [actionRunning, setActionRunning] = useState(false);
   const [pressed, setPressed] = useState(false);
   const name = shownUserName(user, translate);
@@ -64,7 +70,7 @@ export const ContactListItem = memo(function ContactListItem({
     facilities.analytics.event(event, { userID: id });
   };
 
-  const { contacts } = dispatch;
+  const contacts = friendship;
   const confirmCancel = () =>
     facilities.alerts.alert(translate('CANCEL_FRIEND_REQUEST'), translate('ARE_YOU_SURE'), [
       { text: translate('CANCEL'), style: 'cancel' },

@@ -1,19 +1,26 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../../../i18n';
 import { theme } from '../../../../services/theme';
-import { SHARE_LOCATION } from '../../../../store/models/walkthrough';
+import { SHARE_LOCATION, type HintRequester } from '../../../../store/models/walkthrough';
 import { CustomText } from '../../../kit/CustomText';
 import { CustomTooltip } from '../../../kit/CustomTooltip';
 import { AddGlyph } from '../icons/AddGlyph';
 
 /** The round add button of the companions strip; it shares the trip's link. */
-export function AddCompanion({ handleAddCompanion }: { handleAddCompanion: () => void }) {
+export function AddCompanion({
+  handleAddCompanion,
+  requestHint,
+}: {
+  handleAddCompanion: () => void;
+  requestHint: HintRequester;
+}) {
   return (
     <View style={styles.column}>
       <CustomTooltip
         tooltipText={translate('ADD_COMPANIONS_HINT')}
         placement="top"
         type={SHARE_LOCATION}
+        requestHint={requestHint}
       >
         <Pressable
           role="button"

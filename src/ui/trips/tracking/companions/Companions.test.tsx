@@ -2,14 +2,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ShareAnswer } from '../../../../platform/share/types';
-import type { UserEntry } from '../../../../store/types/users';
+import type { ShareAnswer } from '../../../../platform/share';
 import {
   scriptedServer,
   storeAnswering,
   type ScreenApp,
 } from '../../../shell/testing/screenHarness';
-import { CompanionsContainer } from './CompanionsContainer';
+import { CompanionsView, type CompanionsViewProps } from './CompanionsView';
+import { useCompanionsStrip } from './useCompanionsStrip';
+import type { UserEntry } from '../../../../services/api/answers';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -27,6 +28,11 @@ const ben: UserEntry = {
   photo: { small: '', medium: '', large: '' },
 };
 
+/** The strip as the tracking sheet draws it, over the store. */
+function Strip(props: Pick<CompanionsViewProps, 'openTooltip' | 'facilities'>) {
+  return <CompanionsView {...useCompanionsStrip()} {...props} />;
+}
+
 /** The strip of a running trip whose server does not answer companion requests. */
 async function companionsStrip({
   contacts = [],
@@ -42,7 +48,7 @@ async function companionsStrip({
   const openTooltip = vi.fn();
   render(
     <Provider store={app.store}>
-      <CompanionsContainer openTooltip={openTooltip} facilities={{ ...app.platform, analytics }} />
+      <Strip openTooltip={openTooltip} facilities={{ ...app.platform, analytics }} />
     </Provider>,
   );
   return { app, analytics, openTooltip };

@@ -10,9 +10,12 @@ import {
 import { translate } from '../../../../i18n';
 import { theme } from '../../../../services/theme';
 import type { SentRequest } from '../../../../store/models/contacts';
-import { SHARE_LOCATION, type TooltipType } from '../../../../store/models/walkthrough';
+import {
+  SHARE_LOCATION,
+  type HintRequester,
+  type TooltipType,
+} from '../../../../store/models/walkthrough';
 import type { CompanionEntry } from '../../../../store/types/trip';
-import type { UserEntry } from '../../../../store/types/users';
 import { CustomText } from '../../../kit/CustomText';
 import { shownUserName } from '../../../kit/userName';
 import { hasInvitedSomeone } from '../stopHint';
@@ -22,6 +25,7 @@ import { Companion } from './Companion';
 import { companionsInOrder, offeredUsers } from './companionLists';
 import { ShareLocationButton } from './ShareLocationButton';
 import { shareTripLink } from './tripLinkShare';
+import type { UserEntry } from '../../../../services/api/answers';
 
 /** The share sheet opens a moment after the tap. */
 const SHARE_DELAY_MS = 100;
@@ -33,6 +37,8 @@ export interface CompanionsViewProps {
   contacts: UserEntry[];
   sentRequests: SentRequest[];
   completeWalkthrough: (type: TooltipType) => void;
+  /** The walkthrough's hints of the strip's buttons; a stable function. */
+  requestHint: HintRequester;
   setCompanionInvited: () => void;
   addCompanions: (users: UserEntry[]) => Promise<unknown>;
   /** Loads the contact lists afresh, as the strip appears. */
@@ -42,6 +48,9 @@ export interface CompanionsViewProps {
   facilities: Pick<TrackingFacilities, 'share' | 'alerts' | 'analytics'>;
   style?: StyleProp<ViewStyle>;
 }
+
+/** What the store gives the strip: its lists and what it may change. */
+export type CompanionsStrip = Omit<CompanionsViewProps, 'openTooltip' | 'facilities' | 'style'>;
 
 /**
  * Who follows the trip, in which share state; the user's contacts and requested users offered as
@@ -54,6 +63,7 @@ export function CompanionsView({
   contacts,
   sentRequests,
   completeWalkthrough,
+  requestHint,
   setCompanionInvited,
   addCompanions,
   reloadContacts,
@@ -121,7 +131,7 @@ export function CompanionsView({
         )}
       </View>
       {companions.length === 0 && offered.length === 0 ? (
-        <ShareLocationButton onPress={handleShareLocation} />
+        <ShareLocationButton onPress={handleShareLocation} requestHint={requestHint} />
       ) : (
         <ScrollView
           ref={strip}
@@ -137,7 +147,7 @@ export function CompanionsView({
               state={companion.state}
             />
           ))}
-          <AddCompanion handleAddCompanion={handleShareLocation} />
+          <AddCompanion handleAddCompanion={handleShareLocation} requestHint={requestHint} />
           {offered.map(({ user, state }, index) => (
             <Companion
               key={`offered-${user.username}-${index}`}

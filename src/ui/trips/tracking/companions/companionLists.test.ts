@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SentRequest } from '../../../../store/models/contacts';
 import { SHARE_STATE, type CompanionEntry } from '../../../../store/types/trip';
-import type { UserEntry } from '../../../../store/types/users';
 import { companionsInOrder, offeredUsers } from './companionLists';
+import type { UserEntry } from '../../../../services/api/answers';
 
 const photo = { small: '', medium: '', large: '' };
 const user = (username: string, last_online?: string): UserEntry => ({

@@ -1,6 +1,6 @@
 import type { SentRequest } from '../../../../store/models/contacts';
 import type { CompanionEntry } from '../../../../store/types/trip';
-import type { UserEntry } from '../../../../store/types/users';
+import type { UserEntry } from '../../../../services/api/answers';
 
 /** Why a user is offered as a companion: a contact, or the receiver of an open contact request. */
 export type OfferState = 'contact' | 'requested';

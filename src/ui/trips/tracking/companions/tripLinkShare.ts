@@ -1,5 +1,5 @@
 import { translate } from '../../../../i18n';
-import type { ShareAnswer } from '../../../../platform/share/types';
+import type { ShareAnswer } from '../../../../platform/share';
 import type { TrackingFacilities } from '../trackingFacilities';
 
 /**

@@ -1,0 +1,2 @@
+export * from './types';
+export type { AddressBookImport, ImportFailure, ImportOffer } from './importingAddressBook';

@@ -1,0 +1,2 @@
+export * from './types';
+export type { AlertQueue, Dialog } from './alertQueue';

@@ -1,0 +1,2 @@
+export * from './types';
+export type { ContactPickerController, ContactPickerSheet, PickerEntry } from './controller';

@@ -1,0 +1,2 @@
+export * from './types';
+export { SafeAreaProvider, topControlGap, useSafeAreaInsets } from './browser';

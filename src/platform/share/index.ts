@@ -1,0 +1,3 @@
+export * from './types';
+export { sharedText } from './sharedText';
+export type { ShareSheetQueue, ShareSheetRequest } from './shareSheetQueue';
