@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const coldStartMet = await coldStartReport();
   const mapScreenMet = await mapScreenReport();
   const routeScreenMet = await routeScreenReport();
-  const userSearchMet = userSearchReport();
+  const userSearchMet = await userSearchReport();
   const contactsScreenMet = await contactsScreenReport();
   const growthMet = await growthReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
