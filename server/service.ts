@@ -223,7 +223,8 @@ export async function startService(
       (closed ??= (async () => {
         clearInterval(purgeTimer);
         push.close();
-        io.disconnectSockets(true);
+        // This process's connections only: the others' stay with their processes.
+        io.local.disconnectSockets(true);
         io.engine.close();
         await Promise.all([app.close(), site.close()]);
         await Promise.all([database.close(), bus?.close()]);

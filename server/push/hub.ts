@@ -161,7 +161,7 @@ export function createPushHub(
     },
     close() {
       closed = true;
-      nsp.disconnectSockets(true);
+      nsp.local.disconnectSockets(true);
     },
   };
 }
