@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { ServiceTuning } from '../config';
 import type { ServiceConfig } from '../context';
 import { startService } from '../service';
+import { jsonClient } from './http';
 import { createTestPostgres, testPostgresUrl } from './testDatabase';
 
 export interface SeededUser {
@@ -117,17 +118,11 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       await running.close();
       await removeDataDir();
     },
-    async seedUser(user) {
-      const response = await fetch(`${url}/test/users`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(user),
-      });
-      if (!response.ok)
-        throw new Error(
-          `Seeding ${user.email} failed: ${response.status} ${await response.text()}`,
-        );
-      return (await response.json()) as SeededUser;
-    },
+    seedUser: (user) => seedUserAt(url, user),
   };
+}
+
+/** Creates a user through the test control of the service at `url`, and signs them in once. */
+export function seedUserAt(url: string, user: Parameters<TestService['seedUser']>[0]) {
+  return jsonClient(url).ok<SeededUser>('POST', '/test/users', { body: user });
 }
