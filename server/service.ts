@@ -223,8 +223,9 @@ export async function startService(
       (closed ??= (async () => {
         clearInterval(purgeTimer);
         push.close();
-        // This process's connections only: the others' stay with their processes.
-        io.local.disconnectSockets(true);
+        // The connections end as a lost network ends them, so that their clients connect again
+        // (to another process, or to this one once it is back); a disconnect sent from here
+        // would tell them to stay away. Those of the other processes stay as they are.
         io.engine.close();
         await Promise.all([app.close(), site.close()]);
         await Promise.all([database.close(), bus?.close()]);

@@ -52,6 +52,8 @@ describe.skipIf(postgresUrl === undefined || redisUrl === undefined)(
             VELMORA_REDIS_URL: redisUrl ?? '',
             VELMORA_JWT_SECRET: jwtSecret,
             VELMORA_RATE_LIMIT_FACTOR: String(LOGIN_LIMIT / 30),
+            // The client's address comes from the test, as from a proxy: one of its own each run.
+            VELMORA_TRUST_PROXY: 'loopback',
           },
         }),
       );
@@ -184,7 +186,10 @@ describe.skipIf(postgresUrl === undefined || redisUrl === undefined)(
       const cleoToken = `cleo-device-${randomBytes(16).toString('hex')}`;
       const cleoBefore = await device('B', cleo, cleoToken);
       cleoBefore.socket.close();
+      const benLeft = new Promise((resolve) => benLive.socket.once('disconnect', resolve));
       await processes.get('B')?.stop();
+      // Ended as a lost network ends it, so that the app's client connects again by itself.
+      expect(await benLeft).toBe('transport close');
       const during = [position(2), position(3)];
       await ann.on('A').ok('POST', 'route/track-native', {
         body: { route_id: routeId, location: during },
@@ -241,9 +246,12 @@ describe.skipIf(postgresUrl === undefined || redisUrl === undefined)(
 
     it('limits sign-ins per client address across both: a second process adds no budget', async () => {
       const eve = await seed('Eve');
+      // An address of the documentation range, never reached: it only names the client.
+      const client = `2001:db8::${randomBytes(2).toString('hex')}:${randomBytes(2).toString('hex')}`;
       const attempt = (side: Side) =>
         jsonClient(`${urlOf(side)}/v3`)('POST', 'user/login', {
           body: { user: eve.email, password: 'wrong password' },
+          headers: { 'x-forwarded-for': client },
         }).then((answer) => answer.status);
       const statuses = [];
       for (const side of ['A', 'B', 'A', 'B'] as const) statuses.push(await attempt(side));

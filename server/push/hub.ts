@@ -161,7 +161,6 @@ export function createPushHub(
     },
     close() {
       closed = true;
-      nsp.local.disconnectSockets(true);
     },
   };
 }
