@@ -72,6 +72,8 @@ export interface PublicUser {
 export interface UserDirectory {
   /** Null for an unknown or deactivated user. */
   publicUser(userId: string): Promise<PublicUser | null>;
+  /** The active ones among these users, by id, in one query. */
+  publicUsers(userIds: readonly string[]): Promise<Map<string, PublicUser>>;
   /** The locale the user's devices registered last, else "en". */
   localeOf(userId: string): Promise<string>;
   /** The push tokens the user's devices registered, each with the locale registered with it. */

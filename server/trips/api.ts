@@ -5,7 +5,6 @@ import { newId } from '../db/ids';
 import { parse } from '../http/parse';
 import { deleteRefusal, mayUpload } from './access';
 import { coordinatesAddress } from './address';
-import type { ApiRoute } from './apiRoute';
 import { inWindow, positionWindow } from './positionWindow';
 import {
   companionsBody,
@@ -83,9 +82,7 @@ export function registerTripApi(app: FastifyInstance, ctx: ServiceContext): void
 
   app.get('/user/routes', async (request) => {
     const caller = await ctx.auth.requireCaller(request);
-    const routes = await store.routesOf(caller.userId, ROUTE_LIST_LIMIT);
-    const shown = await Promise.all(routes.map((route) => views.route(route)));
-    return shown.filter((route): route is ApiRoute => route !== null);
+    return views.routes(await store.routesOf(caller.userId, ROUTE_LIST_LIMIT));
   });
 
   app.get('/route/:id', async (request) => {

@@ -293,6 +293,69 @@ export function createTripStore(db: Db) {
         receivedPush: row.received_push === 1,
         accepted: row.accepted === 1,
       })),
+    /** The companions of each of these routes, in the order they were added. */
+    async companionsOfRoutes(routeIds: readonly string[]): Promise<Map<string, CompanionRecord[]>> {
+      const byRoute = new Map<string, CompanionRecord[]>(routeIds.map((id) => [id, []]));
+      if (routeIds.length === 0) return byRoute;
+      const rows = await db
+        .selectFrom('route_companions')
+        .select(['route_id', 'user_id', 'received_push', 'accepted'])
+        .where('route_id', 'in', routeIds)
+        .orderBy('route_id')
+        .orderBy('id')
+        .execute();
+      for (const row of rows) {
+        byRoute.get(row.route_id)?.push({
+          userId: row.user_id,
+          receivedPush: row.received_push === 1,
+          accepted: row.accepted === 1,
+        });
+      }
+      return byRoute;
+    },
+    /**
+     * The newest tracked position of each of these routes, else its start fix: two index searches
+     * per route in one statement, and one read of the positions found.
+     */
+    async lastWaypointsOf(routeIds: readonly string[]): Promise<Map<string, WaypointRecord>> {
+      const byRoute = new Map<string, WaypointRecord>();
+      if (routeIds.length === 0) return byRoute;
+      const found = await db
+        .selectFrom('routes as r')
+        .select((eb) => [
+          'r.id',
+          eb
+            .selectFrom('waypoints as w')
+            .select('w.id')
+            .whereRef('w.route_id', '=', 'r.id')
+            .where('w.is_start', '=', 0)
+            .orderBy('w.time_ms', 'desc')
+            .orderBy('w.id', 'desc')
+            .limit(1)
+            .as('newest'),
+          eb
+            .selectFrom('waypoints as w')
+            .select('w.id')
+            .whereRef('w.route_id', '=', 'r.id')
+            .where('w.is_start', '=', 1)
+            .limit(1)
+            .as('start'),
+        ])
+        .where('r.id', 'in', routeIds)
+        .execute();
+      const lastIds = found.flatMap((row) => {
+        const id = row.newest ?? row.start;
+        return id === null ? [] : [id];
+      });
+      if (lastIds.length === 0) return byRoute;
+      const rows = await db
+        .selectFrom('waypoints')
+        .select(['route_id', ...WAYPOINT_COLUMNS])
+        .where('id', 'in', lastIds)
+        .execute();
+      for (const row of rows) byRoute.set(row.route_id, toWaypoint(row));
+      return byRoute;
+    },
     /** Gives the users who were not companions before. */
     async addCompanions(routeId: string, userIds: readonly string[]): Promise<string[]> {
       if (userIds.length === 0) return [];

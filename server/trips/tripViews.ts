@@ -32,20 +32,39 @@ export function createTripViews(store: TripStore, ctx: Pick<ServiceContext, 'use
     return ctx.users.publicUser(route.creatorId);
   }
 
-  async function route(record: RouteRecord): Promise<ApiRoute | null> {
-    const [creator, companions, lastWaypoint] = await Promise.all([
-      creatorOf(record),
-      companionsOf(record.id),
-      store.lastWaypointOf(record.id),
+  /**
+   * Routes in the form their creator and companions see them, in a few queries for all of them;
+   * those whose creator is deactivated are left out.
+   */
+  async function routes(records: readonly RouteRecord[]): Promise<ApiRoute[]> {
+    const ids = records.map((record) => record.id);
+    const [companions, lastWaypoints] = await Promise.all([
+      store.companionsOfRoutes(ids),
+      store.lastWaypointsOf(ids),
     ]);
-    if (creator === null) return null;
-    return toApiRoute(record, {
-      creator,
-      companions,
-      lastWaypoint,
-      publicUrl: ctx.config.publicUrl,
+    const userIds = new Set(records.map((record) => record.creatorId));
+    for (const list of companions.values()) for (const { userId } of list) userIds.add(userId);
+    const users = await ctx.users.publicUsers([...userIds]);
+    return records.flatMap((record) => {
+      const creator = users.get(record.creatorId);
+      if (creator === undefined) return [];
+      const shown = (companions.get(record.id) ?? []).flatMap((companion) => {
+        const user = users.get(companion.userId);
+        return user === undefined ? [] : [toApiCompanion(companion, user)];
+      });
+      return [
+        toApiRoute(record, {
+          creator,
+          companions: shown,
+          lastWaypoint: lastWaypoints.get(record.id) ?? null,
+          publicUrl: ctx.config.publicUrl,
+        }),
+      ];
     });
   }
+
+  const route = async (record: RouteRecord): Promise<ApiRoute | null> =>
+    (await routes([record]))[0] ?? null;
 
   /**
    * The route as someone who holds only its link sees it: the creator's name and photo, and
@@ -79,6 +98,7 @@ export function createTripViews(store: TripStore, ctx: Pick<ServiceContext, 'use
     companion,
     creatorOf,
     route,
+    routes,
     linkHolderRoute,
     routeWithWaypoints: (record: RouteRecord) => withWaypoints(record, route(record)),
     linkHolderRouteWithWaypoints: (record: RouteRecord) =>

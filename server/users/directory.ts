@@ -8,6 +8,10 @@ export function createUserDirectory(store: UserStore, config: ServiceConfig): Us
       const row = await store.activeUser(userId);
       return row ? toPublicUser(row, config.publicUrl) : null;
     },
+    async publicUsers(userIds) {
+      const rows = await store.activeUsers(userIds);
+      return new Map(rows.map((row) => [row.id, toPublicUser(row, config.publicUrl)]));
+    },
     async localeOf(userId) {
       return (await store.latestPushLocale(userId)) ?? (await store.language(userId)) ?? 'en';
     },

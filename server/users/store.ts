@@ -230,6 +230,16 @@ export function createUserStore(db: Db, now: () => number) {
         .where('u.deleted_at', 'is', null)
         .executeTakeFirst()) ?? null,
 
+    activeUsers: (userIds: readonly string[]): Promise<UserRow[]> =>
+      userIds.length === 0
+        ? Promise.resolve([])
+        : db
+            .selectFrom('users as u')
+            .select(USER_COLUMNS)
+            .where('u.id', 'in', userIds)
+            .where('u.deleted_at', 'is', null)
+            .execute(),
+
     latestPushLocale: async (userId: string): Promise<string | null> =>
       (
         await db
