@@ -131,8 +131,6 @@ export interface LiveHub {
    * route of a share link's code, or null when none shows (unknown, deleted, creator gone).
    */
   admitLinkHolders(routeOfShareCode: (codeOrLinkTail: string) => Promise<string | null>): void;
-  /** Emits an event to the connections opened with the route's share code. */
-  emitToLinkHolders(routeId: string, event: LiveEventName, payload: unknown): void;
   /** Closes the connections opened with the route's share code (the route was deleted). */
   disconnectLinkHolders(routeId: string): void;
   /** Closes the live and push connections opened with a session (logout, account deletion). */

@@ -25,7 +25,7 @@ export function createFriendStore(db: Db, now: () => number) {
   const eitherWay = (userId: string, otherId: string) =>
     sql<boolean>`(requester_id = ${userId} AND requestee_id = ${otherId}) OR (requester_id = ${otherId} AND requestee_id = ${userId})`;
 
-  /** Pending requests, the other user joined by `join`. */
+  /** Pending requests to (`requestee_id`) or from (`requester_id`) the user, with the other user. */
   const pending = (column: 'requester_id' | 'requestee_id', userId: string) =>
     db
       .selectFrom('friendships as f')

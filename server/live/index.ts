@@ -62,9 +62,6 @@ export function createLiveHub(io: Server, auth: Authenticator): LiveHub {
     admitLinkHolders(lookup) {
       routeOfShareCode = lookup;
     },
-    emitToLinkHolders(routeId, event, payload) {
-      root.to(linkHolderRoom(routeId)).emit(event, payload);
-    },
     disconnectLinkHolders(routeId) {
       root.in(linkHolderRoom(routeId)).disconnectSockets(true);
     },

@@ -1,4 +1,5 @@
 import type { Namespace, Socket } from 'socket.io';
+import { z } from 'zod';
 import type { Authenticator, DeliveryHandler, PushSender, UserDirectory } from '../context';
 import { newId } from '../db/ids';
 import { deviceRoom, sessionRoom } from '../live/rooms';
@@ -16,22 +17,11 @@ interface Device {
   sessionId: string;
 }
 
-interface Queued {
-  messageId: string;
-  token: string;
-  message: object;
-}
-
-const isQueued = (value: unknown): value is Queued =>
-  typeof value === 'object' &&
-  value !== null &&
-  'messageId' in value &&
-  typeof value.messageId === 'string' &&
-  'token' in value &&
-  typeof value.token === 'string' &&
-  'message' in value &&
-  typeof value.message === 'object' &&
-  value.message !== null;
+/** A send as another process tells of it. */
+const queuedMessages = z.array(
+  z.object({ messageId: z.string(), token: z.string(), message: z.object({}).loose() }),
+);
+type Queued = z.output<typeof queuedMessages>[number];
 
 const logFailure = (what: string) => (error: unknown) => {
   const { name, message } = error instanceof Error ? error : new Error(String(error));
@@ -129,8 +119,9 @@ export function createPushHub(
 
   if (ctx.shared) {
     nsp.on(QUEUED_EVENT, (messages: unknown) => {
-      if (closed || !Array.isArray(messages)) return;
-      deliverHere(messages.filter(isQueued)).catch(logFailure('push delivery failed'));
+      const queued = queuedMessages.safeParse(messages);
+      if (closed || !queued.success) return;
+      deliverHere(queued.data).catch(logFailure('push delivery failed'));
     });
   }
 

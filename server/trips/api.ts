@@ -162,8 +162,8 @@ export function registerTripApi(app: FastifyInstance, ctx: ServiceContext): void
       const asked = [...new Set(companions.map((companion) => companion.user_id))].filter(
         (userId) => userId !== caller.userId,
       );
-      const users = await Promise.all(asked.map((userId) => ctx.users.publicUser(userId)));
-      const candidates = asked.filter((_, index) => users[index] !== null);
+      const active = await ctx.users.publicUsers(asked);
+      const candidates = asked.filter((userId) => active.has(userId));
       await events.companionsAdded(visible.route, await store.addCompanions(id, candidates));
       return { companions: await views.companionsOf(id) };
     },

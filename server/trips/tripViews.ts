@@ -16,10 +16,10 @@ export function createTripViews(store: TripStore, ctx: Pick<ServiceContext, 'use
   /** Companions whose account is gone or deactivated are left out. */
   async function companionsOf(routeId: string): Promise<ApiCompanion[]> {
     const companions = await store.companionsOf(routeId);
-    const users = await Promise.all(companions.map((entry) => ctx.users.publicUser(entry.userId)));
-    return companions.flatMap((companion, index) => {
-      const user = users[index];
-      return user ? [toApiCompanion(companion, user)] : [];
+    const users = await ctx.users.publicUsers(companions.map((entry) => entry.userId));
+    return companions.flatMap((companion) => {
+      const user = users.get(companion.userId);
+      return user === undefined ? [] : [toApiCompanion(companion, user)];
     });
   }
 
