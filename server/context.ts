@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { PasswordHasher } from './auth/passwords';
 import type { SessionStore } from './auth/sessions';
-import type { Db, DialectName } from './db/database';
+import type { Db } from './db/database';
 import type { OutboxStore } from './outbox/store';
 import type { UserStore } from './users/store';
 
@@ -147,7 +147,6 @@ export interface Outbox {
 /** What every feature of the service is built from; service.ts makes the one of a running service. */
 export interface ServiceContext {
   db: Db;
-  dialect: DialectName;
   config: ServiceConfig;
   /** The service's clock in epoch milliseconds. */
   now: () => number;

@@ -22,6 +22,7 @@ import { registerFriendsApi } from './friends/api';
 import { ApiError } from './http/errors';
 import { acceptJsonBodies, answerErrorsAsJson, isAppOrigin, listeningUrl } from './http/setup';
 import { createLiveHub } from './live';
+import { logFailure } from './logFailure';
 import { connectBus } from './live/bus';
 import { createOutboxStore } from './outbox/store';
 import { createPushHub } from './push/hub';
@@ -144,7 +145,6 @@ export async function startService(
 
   const ctx: ServiceContext = {
     db,
-    dialect: database.dialect,
     config,
     now,
     auth,
@@ -200,10 +200,7 @@ export async function startService(
   serveApp(app, config.appDir);
 
   const purge = () =>
-    purgeDeactivatedAccounts(ctx).catch((error: unknown) => {
-      const { name, message } = error instanceof Error ? error : new Error(String(error));
-      console.error('purging deactivated accounts failed', { name, message });
-    });
+    purgeDeactivatedAccounts(ctx).catch(logFailure('purging deactivated accounts failed'));
   await purge();
   const purgeTimer = setInterval(() => void purge(), PURGE_INTERVAL_MS);
   purgeTimer.unref();

@@ -4,6 +4,7 @@ import type { Authenticator, DeliveryHandler, PushSender, UserDirectory } from '
 import { newId } from '../db/ids';
 import { deviceRoom, sessionRoom } from '../live/rooms';
 import type { PushStore } from './store';
+import { logFailure } from '../logFailure';
 
 /** The longest push token we take; registered tokens are far shorter. */
 const MAX_TOKEN_LENGTH = 4096;
@@ -22,11 +23,6 @@ const queuedMessages = z.array(
   z.object({ messageId: z.string(), token: z.string(), message: z.object({}).loose() }),
 );
 type Queued = z.output<typeof queuedMessages>[number];
-
-const logFailure = (what: string) => (error: unknown) => {
-  const { name, message } = error instanceof Error ? error : new Error(String(error));
-  console.error(what, { name, message });
-};
 
 /**
  * Stands in for a push provider: a device joins the namespace with the push token it registered

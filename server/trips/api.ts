@@ -21,6 +21,7 @@ import { newShareCode, shareCodeFromLinkTail, shareLink } from './shareCode';
 import { createTripEvents } from './tripEvents';
 import { createTripViews } from './tripViews';
 import { startFixRecord, trackerRecord, type WaypointRecord } from './waypoints';
+import { logFailure } from '../logFailure';
 
 const ROUTE_LIST_LIMIT = 100;
 /** The app tells users that a deleted route is kept for a week before it is gone for good. */
@@ -28,11 +29,6 @@ const DELETED_ROUTE_RETENTION_MS = 7 * 86_400_000;
 const DELETED_ROUTE_PURGE_INTERVAL_MS = 3_600_000;
 
 const notFound = { error: 'ROUTE_NOT_FOUND' } as const;
-
-const logFailure = (what: string) => (error: unknown) => {
-  const { name, message } = error instanceof Error ? error : new Error(String(error));
-  console.error(what, { name, message });
-};
 
 function byFixTime(a: UploadedLocation, b: UploadedLocation): number {
   return a.timestamp - b.timestamp;
