@@ -199,7 +199,7 @@ export async function runGrowth(): Promise<GrowthResult> {
   try {
     const file = path.join(dataDir, 'velmora.db');
     const building = performance.now();
-    fillDatabase(file, size);
+    await fillDatabase(file, size);
     const buildSeconds = (performance.now() - building) / 1000;
     const stored = new Database(file, { readonly: true });
     const { total, byObject } = databaseBytes(stored);

@@ -28,8 +28,16 @@ async function ingestReport(): Promise<boolean> {
   const { trips, batches, batchSize } = INGEST;
   const result = await runIngest();
   console.log(`Ingest: ${trips} trips at once, each ${batches} batches of ${batchSize} positions`);
-  console.log(throughputLine('service', result.service));
+  console.log(throughputLine('SQLite, 1 process', result.service));
   console.log(throughputLine('with NORMAL sync', result.unsynced));
+  const { cluster } = result;
+  if (cluster === null) {
+    console.log(
+      '  PostgreSQL, 2 processes: not measured (no VELMORA_TEST_DATABASE_URL and VELMORA_TEST_REDIS_URL)',
+    );
+  } else {
+    console.log(throughputLine('PostgreSQL, 2 proc.', cluster.throughput));
+  }
   console.log(throughputLine('bare Fastify', result.baseline));
   const cost = 1 - result.service.perSecond / result.unsynced.perSecond;
   console.log(`  syncing every commit (FULL) costs ${Math.round(cost * 100)}% against NORMAL`);
@@ -37,7 +45,16 @@ async function ingestReport(): Promise<boolean> {
   console.log(
     `  the service's database holds ${count(result.storedInDatabase)} of the ${count(result.expectedInDatabase)} positions sent (warm-up included)`,
   );
-  const met = storedAll && result.service.perSecond >= TARGET_POINTS_PER_SECOND;
+  const clusterMet =
+    cluster === null ||
+    (cluster.stored === result.expectedInDatabase &&
+      cluster.throughput.perSecond >= TARGET_POINTS_PER_SECOND);
+  if (cluster !== null) {
+    console.log(
+      `  PostgreSQL holds ${count(cluster.stored)} of the ${count(result.expectedInDatabase)} positions sent to the two processes`,
+    );
+  }
+  const met = storedAll && clusterMet && result.service.perSecond >= TARGET_POINTS_PER_SECOND;
   console.log(`  target >= ${count(TARGET_POINTS_PER_SECOND)} points/s: ${verdict(met)}\n`);
   return met;
 }
@@ -49,12 +66,21 @@ async function liveReport(): Promise<boolean> {
     `Live latency: ${trips} trips with ${followersPerTrip} followers each, one position per upload`,
   );
   let met = true;
-  for (const { run, service, baseline } of results) {
+  for (const { run, service, cluster, baseline } of results) {
     console.log(`  ${run.name}: ${pacingText(run.pacing, trips)}; ${count(service.events)} events`);
     console.log(latencyHeader());
-    console.log(latencyLine('service', service));
+    console.log(latencyLine('SQLite, 1 process', service));
+    if (cluster !== null) console.log(latencyLine('PostgreSQL, 2 proc.', cluster));
     console.log(latencyLine('bare Socket.IO', baseline));
     met &&= service.lost === 0 && service.fromAnswer.p99 < TARGET_P99_MS;
+    if (cluster !== null) met &&= cluster.lost === 0 && cluster.fromAnswer.p99 < TARGET_P99_MS;
+  }
+  if (results.some((result) => result.cluster === null)) {
+    console.log(
+      '  PostgreSQL, 2 processes: not measured (no VELMORA_TEST_DATABASE_URL and VELMORA_TEST_REDIS_URL)',
+    );
+  } else {
+    console.log('  PostgreSQL, 2 processes: uploads to A, followers on B, events through Redis');
   }
   console.log(`  target p99 < ${TARGET_P99_MS} ms from the answer to the event: ${verdict(met)}\n`);
   return met;
@@ -62,14 +88,14 @@ async function liveReport(): Promise<boolean> {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  console.log(`Velmora service benchmarks (loopback, one process, Node ${process.version})\n`);
+  console.log(`Velmora service benchmarks (loopback, Node ${process.version})\n`);
   const ingestMet = await ingestReport();
   const liveMet = await liveReport();
   const trackerQueueMet = await trackerQueueReport();
   const coldStartMet = await coldStartReport();
   const mapScreenMet = await mapScreenReport();
   const routeScreenMet = await routeScreenReport();
-  const userSearchMet = userSearchReport();
+  const userSearchMet = await userSearchReport();
   const contactsScreenMet = await contactsScreenReport();
   const growthMet = await growthReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);

@@ -2,6 +2,7 @@ import { performance } from 'node:perf_hooks';
 import { z } from 'zod';
 import type { DatabaseSync } from '../server/db/open';
 import { startBareIngest } from './support/bareFastify';
+import { hasCluster, startBenchCluster } from './support/cluster';
 import { getJson, postJson } from './support/http';
 import { mapLimited } from './support/pool';
 import type { Throughput } from './support/report';
@@ -13,6 +14,8 @@ export const INGEST = { trips: 50, batches: 40, batchSize: 50, warmUpBatches: 4 
 export interface IngestResult {
   /** The service as it runs: every commit synced to disk before it is acknowledged. */
   service: Throughput;
+  /** Two service processes on PostgreSQL (and Redis), the trips shared between them. */
+  cluster: { throughput: Throughput; stored: number } | null;
   /** The same service syncing only at checkpoints, which a power cut can undo. */
   unsynced: Throughput;
   baseline: Throughput;
@@ -25,6 +28,8 @@ export interface IngestResult {
 export interface Trip {
   routeId: string;
   token: string | null;
+  /** Where this trip uploads, when not to the address the measurement is given. */
+  url?: string;
   /** Upload bodies, built before any clock runs. */
   warmUp: string[];
   timed: string[];
@@ -50,7 +55,7 @@ async function upload(url: string, trips: readonly Trip[], pick: (trip: Trip) =>
     trips.map(async (trip) => {
       let answered = 0;
       for (const body of pick(trip)) {
-        answered += countAnswer.parse(await postJson(url, body, trip.token)).count;
+        answered += countAnswer.parse(await postJson(trip.url ?? url, body, trip.token)).count;
       }
       return answered;
     }),
@@ -95,13 +100,39 @@ async function measureService(databaseSync: DatabaseSync) {
   }
 }
 
+/** The same trips, half of them uploading to each of two processes on PostgreSQL. */
+async function measureCluster() {
+  const cluster = await startBenchCluster();
+  try {
+    const [a, b] = cluster.services;
+    const half = INGEST.trips / 2;
+    const creators = [
+      ...(await seedUsers(a, 'ingest-a', half)),
+      ...(await seedUsers(b, 'ingest-b', INGEST.trips - half)),
+    ];
+    const routeIds = await startTrips(a, creators);
+    const trips = routeIds.map((routeId, index) => ({
+      routeId,
+      token: creators[index]!.accessToken,
+      url: `${cluster.services[index % 2]!.url}${UPLOAD_PATH}`,
+      ...tripBodies(routeId, index),
+    }));
+    const throughput = await measure('', trips);
+    return { throughput, stored: await storedPositions(a.url, routeIds) };
+  } finally {
+    await cluster.close();
+  }
+}
+
 /**
  * 50 trips uploading batches of 50 positions to the service as it runs, to the same service
- * syncing less, and the same bodies to bare Fastify.
+ * syncing less, to two processes on PostgreSQL when this run has one, and the same bodies to
+ * bare Fastify.
  */
 export async function runIngest(): Promise<IngestResult> {
   const synced = await measureService('FULL');
   const unsynced = await measureService('NORMAL');
+  const cluster = hasCluster() ? await measureCluster() : null;
   const bare = await startBareIngest();
   try {
     const baseline = await measure(
@@ -111,6 +142,7 @@ export async function runIngest(): Promise<IngestResult> {
     const { trips: count, batches, batchSize, warmUpBatches } = INGEST;
     return {
       service: synced.throughput,
+      cluster,
       unsynced: unsynced.throughput,
       baseline,
       storedInDatabase: synced.stored,

@@ -1,6 +1,8 @@
 import type { Socket } from 'socket.io-client';
 import { toApiWaypoint, trackerRecord } from '../server/trips/waypoints';
+import type { TestService } from '../server/testing/startTestService';
 import { startBareEcho } from './support/bareSocketIo';
+import { hasCluster, startBenchCluster } from './support/cluster';
 import {
   createFanOutClock,
   type FanOutResult,
@@ -27,6 +29,8 @@ export const LIVE = { trips: 200, followersPerTrip: 3, runs: RUNS } as const;
 export interface LiveRunResult {
   run: LiveRun;
   service: FanOutResult;
+  /** Uploads to process A, followers on process B, on PostgreSQL and Redis; null without them. */
+  cluster: FanOutResult | null;
   baseline: FanOutResult;
 }
 
@@ -44,19 +48,37 @@ interface FanOutSetup {
 
 /** 200 trips with three companions each, every companion on the live connection. */
 async function setUpService(): Promise<FanOutSetup> {
-  const { trips, followersPerTrip } = LIVE;
   const service = await startBenchService();
+  return setUpTrips(service, service, () => service.close());
+}
+
+/**
+ * The same on two processes: the trips upload to A, their followers listen on B, so that every
+ * event crosses from one process to the other.
+ */
+async function setUpCluster(): Promise<FanOutSetup> {
+  const cluster = await startBenchCluster();
+  const [a, b] = cluster.services;
+  return setUpTrips(a, b, cluster.close);
+}
+
+async function setUpTrips(
+  uploads: TestService,
+  follows: TestService,
+  closeService: () => Promise<void>,
+): Promise<FanOutSetup> {
+  const { trips, followersPerTrip } = LIVE;
   const sockets: Socket[] = [];
   const close = async () => {
     closeSockets(sockets);
-    await service.close();
+    await closeService();
   };
   try {
-    const creators = await seedUsers(service, 'creator', trips);
-    const followers = await seedUsers(service, 'follower', trips * followersPerTrip);
-    const routeIds = await startTrips(service, creators);
+    const creators = await seedUsers(uploads, 'creator', trips);
+    const followers = await seedUsers(follows, 'follower', trips * followersPerTrip);
+    const routeIds = await startTrips(uploads, creators);
     await addCompanions(
-      service,
+      uploads,
       routeIds.map((routeId, trip) => ({
         routeId,
         creator: creators[trip]!,
@@ -66,11 +88,11 @@ async function setUpService(): Promise<FanOutSetup> {
     const clock = createFanOutClock(timeOfRound);
     sockets.push(
       ...(await mapLimited(followers.length, CONNECT_CONCURRENCY, (index) =>
-        connectSocket(service.url, { accessToken: followers[index]!.accessToken }, 'auth'),
+        connectSocket(follows.url, { accessToken: followers[index]!.accessToken }, 'auth'),
       )),
     );
     for (const socket of sockets) socket.on('location', clock.received);
-    const url = `${service.url}/v3/route/track-native`;
+    const url = `${uploads.url}/v3/route/track-native`;
     const publishers = routeIds.map((routeId, trip): Publisher => ({
       route: routeId,
       followers: followersPerTrip,
@@ -131,13 +153,18 @@ async function measure(setUp: () => Promise<FanOutSetup>): Promise<FanOutResult[
   }
 }
 
-/** Each run of LIVE.runs against the service, then against the bare echo. */
+/**
+ * Each run of LIVE.runs against the service, against two processes on PostgreSQL when this run
+ * has one, then against the bare echo.
+ */
 export async function runLiveLatency(): Promise<LiveRunResult[]> {
   const service = await measure(setUpService);
+  const cluster = hasCluster() ? await measure(setUpCluster) : null;
   const baseline = await measure(setUpBaseline);
   return LIVE.runs.map((run, index) => ({
     run,
     service: service[index]!,
+    cluster: cluster?.[index] ?? null,
     baseline: baseline[index]!,
   }));
 }

@@ -4,14 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { pathToFileURL } from 'node:url';
+import { openSqlite } from '../server/db/database';
 import { migrate } from '../server/db/migrate';
 import { migrations } from '../server/db/migrations';
 import { openDatabase } from '../server/db/open';
 import { createUserSearch } from '../server/friends/search';
 import { createFriendStore } from '../server/friends/store';
-import { createUserStore } from '../server/users/store';
-import { USER_COLUMNS, type UserRow } from '../server/users/records';
-import { nameKey } from '../server/users/searchTerms';
+import type { UserRow } from '../server/users/records';
+import { nameKey, searchTermsOf } from '../server/users/searchTerms';
 import { count, verdict } from './support/report';
 import { distributionOf, type Distribution } from './support/stats';
 
@@ -178,22 +178,26 @@ function seededRandom(seed: number): () => number {
 const pick = <T>(items: readonly T[], random: () => number): T =>
   items[Math.floor(random() * items.length)] as T;
 
+/** The users, written straight into the database file in one transaction, as accounts are. */
 function seedUsers(db: Database.Database): string[] {
-  const accounts = createUserStore(db, Date.now);
   const random = seededRandom(7);
   const emails: string[] = [];
+  const insertUser = db.prepare(
+    `INSERT INTO users (id, email, password_hash, name, name_key, username, created_at)
+     VALUES (?, ?, 'not a hash', ?, ?, ?, '')`,
+  );
+  const insertTerm = db.prepare('INSERT INTO user_search_terms (term, user_id) VALUES (?, ?)');
   db.transaction(() => {
     for (let index = 0; index < USER_SEARCH.users; index += 1) {
       const first = pick(FIRST_NAMES, random);
       const last = pick(LAST_NAMES, random);
       const email = `user${index}@bench.example`;
+      const name = `${first} ${last}`;
+      const username = `${nameKey(first)}_${nameKey(last)}_${index}`.replace(/[^a-z0-9_.]/g, 'x');
+      const id = `user-${index}`;
       emails.push(email);
-      accounts.create({
-        email,
-        passwordHash: 'not a hash',
-        name: `${first} ${last}`,
-        username: `${nameKey(first)}_${nameKey(last)}_${index}`.replace(/[^a-z0-9_.]/g, 'x'),
-      });
+      insertUser.run(id, email, name, nameKey(name), username);
+      for (const term of searchTermsOf(name, username)) insertTerm.run(term, id);
     }
   })();
   return emails;
@@ -202,7 +206,7 @@ function seedUsers(db: Database.Database): string[] {
 /** What the user search read before its index: a pattern test of every user's names. */
 function scanningSearch(db: Database.Database) {
   const query = db.prepare<[{ prefix: string; exact: string; me: string }], UserRow>(
-    `SELECT ${USER_COLUMNS} FROM users u
+    `SELECT u.id, u.name, u.username, u.photo, u.last_online FROM users u
      WHERE u.id <> @me AND u.deleted_at IS NULL
        AND (u.name_key LIKE @prefix || '%' ESCAPE '\\' OR u.name_key LIKE '% ' || @prefix || '%' ESCAPE '\\'
             OR (u.username <> '' AND lower(u.username) LIKE @prefix || '%' ESCAPE '\\'))
@@ -221,13 +225,16 @@ function typedQueries(random: () => number): string[] {
   });
 }
 
-function timed(run: (query: string) => unknown, queries: readonly string[]): Distribution {
+async function timed(
+  run: (query: string) => unknown,
+  queries: readonly string[],
+): Promise<Distribution> {
   const samples: number[] = [];
-  queries.forEach((query, index) => {
+  for (const [index, query] of queries.entries()) {
     const started = performance.now();
-    run(query);
+    await run(query);
     if (index >= USER_SEARCH.warmUp) samples.push(performance.now() - started);
-  });
+  }
   return distributionOf(samples);
 }
 
@@ -238,27 +245,33 @@ export interface UserSearchFigures {
   averageResults: number;
 }
 
-export function runUserSearch(): UserSearchFigures {
+export async function runUserSearch(): Promise<UserSearchFigures> {
   // A database file as the service keeps one, in a directory of its own.
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-search-'));
-  const db = openDatabase(path.join(dir, 'velmora.db'));
-  migrate(db, migrations);
+  const file = path.join(dir, 'velmora.db');
+  const database = openSqlite(file);
+  await migrate(database, migrations);
+  const db = openDatabase(file);
   const emails = seedUsers(db);
-  const search = createUserSearch(createFriendStore(db, Date.now));
+  const search = createUserSearch(createFriendStore(database.db, Date.now));
   const me = 'nobody';
   const random = seededRandom(11);
   const queries = typedQueries(random);
   let results = 0;
-  const prefix = timed((query) => {
-    results += search.byText(query, me).length;
+  const prefix = await timed(async (query) => {
+    results += (await search.byText(query, me)).length;
   }, queries);
-  const email = timed(
+  const email = await timed(
     (query) => search.byText(query, me),
     queries.map(() => pick(emails, random)),
   );
   const scanning = scanningSearch(db);
-  const scan = timed((query) => scanning(query, me), queries.slice(0, USER_SEARCH.warmUp + 200));
+  const scan = await timed(
+    (query) => scanning(query, me),
+    queries.slice(0, USER_SEARCH.warmUp + 200),
+  );
   db.close();
+  await database.close();
   rmSync(dir, { recursive: true, force: true });
   return { prefix, email, scan, averageResults: results / queries.length };
 }
@@ -267,8 +280,8 @@ const line = (name: string, { p50, p99, max }: Distribution) =>
   `  ${name.padEnd(34)}${[p50, p99, max].map((ms) => ms.toFixed(2).padStart(8)).join('')}`;
 
 /** Prints the figures; true when the target is met. */
-export function userSearchReport(): boolean {
-  const figures = runUserSearch();
+export async function userSearchReport(): Promise<boolean> {
+  const figures = await runUserSearch();
   console.log(
     `User search: ${count(USER_SEARCH.users)} users in the service's SQLite database file, ${count(USER_SEARCH.queries)} typed prefixes of 2 to 5 letters (${figures.averageResults.toFixed(1)} results each on average), one process`,
   );
@@ -284,5 +297,5 @@ export function userSearchReport(): boolean {
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!userSearchReport()) process.exitCode = 1;
+  if (!(await userSearchReport())) process.exitCode = 1;
 }

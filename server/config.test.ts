@@ -32,4 +32,30 @@ describe('deployment settings', () => {
       'VELMORA_ALLOWED_ORIGINS',
     );
   });
+
+  it.each<[string, Record<string, string>, Record<string, string | undefined>]>([
+    ['SQLite and no bus by default', {}, { databaseUrl: undefined, redisUrl: undefined }],
+    [
+      'PostgreSQL and Redis when named',
+      {
+        VELMORA_DATABASE_URL: 'postgres://velmora:secret@db.example:5432/velmora',
+        VELMORA_REDIS_URL: 'redis://bus.example:6379',
+      },
+      {
+        databaseUrl: 'postgres://velmora:secret@db.example:5432/velmora',
+        redisUrl: 'redis://bus.example:6379',
+      },
+    ],
+  ])('takes %s', (_, env, expected) => {
+    const config = loadConfig(env, '/tmp');
+    expect({ databaseUrl: config.databaseUrl, redisUrl: config.redisUrl }).toEqual(expected);
+  });
+
+  it.each([
+    ['VELMORA_DATABASE_URL', 'mysql://velmora:secret@db.example/velmora'],
+    ['VELMORA_REDIS_URL', 'db.example:6379'],
+  ])('refuses a %s of another kind, without showing it', (name, value) => {
+    expect(() => loadConfig({ [name]: value }, '/tmp')).toThrow(name);
+    expect(() => loadConfig({ [name]: value }, '/tmp')).not.toThrow('secret');
+  });
 });

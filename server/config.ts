@@ -49,6 +49,27 @@ function originOf(value: string, name: string): string {
   return url.origin;
 }
 
+/** An address of one of these schemes, or undefined when the setting is empty. */
+function addressOf(
+  value: string | undefined,
+  schemes: readonly string[],
+  name: string,
+): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  let protocol = '';
+  try {
+    protocol = new URL(value).protocol;
+  } catch {
+    // Shown below without the value: the address may hold a password.
+  }
+  if (!schemes.includes(protocol)) {
+    throw new Error(
+      `${name} must be a ${schemes.map((scheme) => `${scheme}//`).join(' or ')} address`,
+    );
+  }
+  return value;
+}
+
 const listOf = (value: string | undefined): string[] =>
   (value ?? '')
     .split(',')
@@ -76,6 +97,9 @@ function proxiesOf(value: string | undefined): string[] {
   return proxies;
 }
 
+const optional = <Key extends string>(key: Key, value: string | undefined) =>
+  (value === undefined ? {} : { [key]: value }) as Partial<Record<Key, string>>;
+
 /** Reads the settings of a running service from the environment; every setting has a default. */
 export function loadConfig(
   env: NodeJS.ProcessEnv = process.env,
@@ -102,6 +126,14 @@ export function loadConfig(
     trustProxy: proxiesOf(env.VELMORA_TRUST_PROXY),
     allowedOrigins: listOf(env.VELMORA_ALLOWED_ORIGINS).map((origin) =>
       originOf(origin, 'VELMORA_ALLOWED_ORIGINS'),
+    ),
+    ...optional(
+      'databaseUrl',
+      addressOf(env.VELMORA_DATABASE_URL, ['postgres:', 'postgresql:'], 'VELMORA_DATABASE_URL'),
+    ),
+    ...optional(
+      'redisUrl',
+      addressOf(env.VELMORA_REDIS_URL, ['redis:', 'rediss:'], 'VELMORA_REDIS_URL'),
     ),
   };
 }

@@ -1,7 +1,7 @@
-import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { PasswordHasher } from './auth/passwords';
 import type { SessionStore } from './auth/sessions';
+import type { Db } from './db/database';
 import type { OutboxStore } from './outbox/store';
 import type { UserStore } from './users/store';
 
@@ -32,6 +32,13 @@ export interface ServiceConfig {
   trustProxy?: string[];
   /** Origins besides the public one whose pages may call the API from a browser. */
   allowedOrigins?: string[];
+  /** A postgres:// address: the database is PostgreSQL there, else SQLite in the data dir. */
+  databaseUrl?: string;
+  /**
+   * A redis:// address: live events, push and the limits per client address are shared there
+   * with the other service processes; none for a service that runs alone.
+   */
+  redisUrl?: string;
 }
 
 /** The signed-in user behind a request or a live connection. */
@@ -64,13 +71,17 @@ export interface PublicUser {
 
 export interface UserDirectory {
   /** Null for an unknown or deactivated user. */
-  publicUser(userId: string): PublicUser | null;
+  publicUser(userId: string): Promise<PublicUser | null>;
+  /** The active ones among these users, by id, in one query. */
+  publicUsers(userIds: readonly string[]): Promise<Map<string, PublicUser>>;
   /** The locale the user's devices registered last, else "en". */
-  localeOf(userId: string): string;
+  localeOf(userId: string): Promise<string>;
   /** The push tokens the user's devices registered, each with the locale registered with it. */
-  pushTokensOf(userId: string): { token: string; locale: string }[];
+  pushTokensOf(userId: string): Promise<{ token: string; locale: string }[]>;
   /** Who registered a push token, under which session; null for an unknown token. */
-  pushTokenOwner(token: string): { userId: string; sessionId: string; locale: string } | null;
+  pushTokenOwner(
+    token: string,
+  ): Promise<{ userId: string; sessionId: string; locale: string } | null>;
 }
 
 export interface PushContent {
@@ -78,16 +89,28 @@ export interface PushContent {
   data: { screen: string; routeID?: string };
 }
 
+/**
+ * What a send does once delivered, as data: any service process may take the acknowledgement,
+ * also one started after the send, and runs the handler registered under `kind`.
+ */
+export interface DeliveryHandler {
+  kind: string;
+  data: Record<string, string>;
+}
+
 export interface PushSender {
   /**
-   * Sends a message to every device registered by the user, localised per device locale.
-   * `onDelivered` runs once, when the first device acknowledges receipt.
+   * Queues a message to every device registered by the user, localised per device locale, and
+   * hands it to those connected to any process. `onDelivered` runs once, when the first device
+   * acknowledges receipt.
    */
   sendToUser(
     userId: string,
     build: (locale: string) => PushContent,
-    onDelivered?: () => void,
-  ): void;
+    onDelivered?: DeliveryHandler,
+  ): Promise<void>;
+  /** Registers what a delivery of `kind` does; every process registers the same handlers. */
+  onDelivered(kind: string, handler: (data: Record<string, string>) => Promise<void>): void;
 }
 
 export type LiveEventName = 'location' | 'route' | 'companion';
@@ -95,14 +118,19 @@ export type LiveEventName = 'location' | 'route' | 'companion';
 export interface LiveHub {
   /** Emits an event to every open live connection of these users. */
   emitToUsers(userIds: readonly string[], event: LiveEventName, payload: unknown): void;
+  /** Emits one event to these users and to the connections opened with the route's share code. */
+  emitToUsersAndLinkHolders(
+    userIds: readonly string[],
+    routeId: string,
+    event: LiveEventName,
+    payload: unknown,
+  ): void;
   /**
    * Lets in connections that present a route's share code (query `shareCode`) instead of a token:
    * they hear that one route's events, in the form a link holder may see. The lookup gives the
    * route of a share link's code, or null when none shows (unknown, deleted, creator gone).
    */
-  admitLinkHolders(routeOfShareCode: (codeOrLinkTail: string) => string | null): void;
-  /** Emits an event to the connections opened with the route's share code. */
-  emitToLinkHolders(routeId: string, event: LiveEventName, payload: unknown): void;
+  admitLinkHolders(routeOfShareCode: (codeOrLinkTail: string) => Promise<string | null>): void;
   /** Closes the connections opened with the route's share code (the route was deleted). */
   disconnectLinkHolders(routeId: string): void;
   /** Closes the live and push connections opened with a session (logout, account deletion). */
@@ -113,12 +141,12 @@ export type OutboxKind = 'push' | 'sms' | 'call' | 'mail';
 
 /** Stands in for the SMS, call, mail and push gateways this machine does not have. */
 export interface Outbox {
-  record(kind: OutboxKind, recipient: string, content: Record<string, unknown>): void;
+  record(kind: OutboxKind, recipient: string, content: Record<string, unknown>): Promise<void>;
 }
 
 /** What every feature of the service is built from; service.ts makes the one of a running service. */
 export interface ServiceContext {
-  db: Database.Database;
+  db: Db;
   config: ServiceConfig;
   /** The service's clock in epoch milliseconds. */
   now: () => number;

@@ -1,9 +1,11 @@
 import { io } from 'socket.io-client';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fullScansIn } from './testing/fullScans';
+import pg from 'pg';
+import { fullScansIn, postgresFullScans } from './testing/fullScans';
 import { jsonClient } from './testing/http';
-import { recordStatements } from './testing/statementLog';
+import { recordPostgresStatements, recordStatements } from './testing/statementLog';
+import { createTestPostgres, testPostgresUrl, type TestPostgres } from './testing/testDatabase';
 import { startTestService, type TestService } from './testing/startTestService';
 import { openLive, position, shareCodeOf, START_FIX } from './trips/testKit';
 
@@ -25,17 +27,67 @@ interface Tokens {
 }
 
 let service: TestService;
-let recording: ReturnType<typeof recordStatements>;
 let api: ReturnType<typeof jsonClient>;
 
+/** The statements every call ran, on the database the tests have, and the scans in their plans. */
+interface Recording {
+  scans(): Promise<{ source: string; scans: string[] }[]>;
+  stop(): Promise<void>;
+}
+
+function recordOnSqlite(): Recording {
+  const recording = recordStatements();
+  return {
+    scans: async () =>
+      recording.statements().map(({ database, source }) => ({
+        source: oneLine(source),
+        scans: fullScansIn(database, source),
+      })),
+    stop: async () => recording.stop(),
+  };
+}
+
+function recordOnPostgres(database: TestPostgres): Recording {
+  const recording = recordPostgresStatements();
+  return {
+    async scans() {
+      recording.stop();
+      const client = new pg.Client({ connectionString: database.url });
+      await client.connect();
+      try {
+        const found = [];
+        for (const source of recording.statements()) {
+          found.push({ source: oneLine(source), scans: await postgresFullScans(client, source) });
+        }
+        return found;
+      } finally {
+        await client.end();
+      }
+    },
+    stop: async () => {
+      recording.stop();
+      await database.drop();
+    },
+  };
+}
+
+let recording: Recording;
+
 beforeAll(async () => {
-  recording = recordStatements();
-  service = await startTestService({ passwordCost: 4 });
+  const serverUrl = testPostgresUrl();
+  if (serverUrl === undefined) {
+    recording = recordOnSqlite();
+    service = await startTestService({ passwordCost: 4 });
+  } else {
+    const database = await createTestPostgres(serverUrl);
+    recording = recordOnPostgres(database);
+    service = await startTestService({ passwordCost: 4, databaseUrl: database.url });
+  }
   api = jsonClient(`${service.url}/v3`);
 });
 afterAll(async () => {
-  recording.stop();
   await service.close();
+  await recording.stop();
 });
 
 async function register(name: string, email: string) {
@@ -158,13 +210,8 @@ describe('the query plans of every call', () => {
   it('read no growing table whole', async () => {
     await contractRoad();
 
-    const scans = recording
-      .statements()
-      .map(({ database, source }) => ({
-        source: oneLine(source),
-        scans: fullScansIn(database, source),
-      }))
-      .filter(({ scans }) => scans.length > 0);
-    expect(scans).toEqual([]);
+    const ran = await recording.scans();
+    expect(ran.length).toBeGreaterThan(30);
+    expect(ran.filter(({ scans }) => scans.length > 0)).toEqual([]);
   });
 });

@@ -13,15 +13,17 @@ import { createAuthStore } from './auth/store';
 import { createTokenCodec } from './auth/tokens';
 import { loadTuning, type ServiceTuning } from './config';
 import type { ServiceConfig, ServiceContext } from './context';
+import { openPostgres, openSqlite } from './db/database';
 import { migrate } from './db/migrate';
 import { migrations } from './db/migrations';
-import { openDatabase } from './db/open';
 import { ensurePrivateDir } from './db/privateFiles';
 import { registerEmergencyApi } from './emergency/api';
 import { registerFriendsApi } from './friends/api';
 import { ApiError } from './http/errors';
 import { acceptJsonBodies, answerErrorsAsJson, isAppOrigin, listeningUrl } from './http/setup';
 import { createLiveHub } from './live';
+import { logFailure } from './logFailure';
+import { connectBus } from './live/bus';
 import { createOutboxStore } from './outbox/store';
 import { createPushHub } from './push/hub';
 import { createPushStore } from './push/store';
@@ -97,8 +99,17 @@ export async function startService(
   const mediaDir = path.join(config.dataDir, 'media');
   ensurePrivateDir(config.dataDir);
   ensurePrivateDir(mediaDir);
-  const db = openDatabase(path.join(config.dataDir, 'velmora.db'), tuning.databaseSync);
-  migrate(db, migrations);
+  const database = config.databaseUrl
+    ? openPostgres(config.databaseUrl)
+    : openSqlite(path.join(config.dataDir, 'velmora.db'), tuning.databaseSync);
+  const { db } = database;
+  const bus = config.redisUrl ? await connectBus(config.redisUrl) : null;
+  try {
+    await migrate(database, migrations);
+  } catch (error) {
+    await Promise.all([database.close(), bus?.close()]);
+    throw error;
+  }
 
   const codec = createTokenCodec(loadSigningKey(config.dataDir, tuning.jwtSecret));
   const authStore = createAuthStore(db);
@@ -122,8 +133,14 @@ export async function startService(
   const io = new Server(app.server, {
     serveClient: false,
     cors: { origin: (origin, callback) => callback(null, allowOrigin(origin)) },
+    ...(bus ? { adapter: bus.adapter } : {}),
   });
-  const push = createPushHub(io.of('/push'), { queue: createPushStore(db, outbox), users, auth });
+  const push = createPushHub(io.of('/push'), {
+    queue: createPushStore(db, now),
+    users,
+    auth,
+    shared: bus !== null,
+  });
   const live = createLiveHub(io, auth);
 
   const ctx: ServiceContext = {
@@ -151,6 +168,8 @@ export async function startService(
   });
   await app.register(rateLimit, {
     global: false,
+    // Every process counts into the same budget; alone, a process counts in its memory.
+    ...(bus ? { redis: bus.rateLimits, nameSpace: 'velmora-rate-limit-' } : {}),
     errorResponseBuilder: () =>
       new ApiError(429, 'TOO_MANY_REQUESTS', 'Too many requests; try again later'),
   });
@@ -180,9 +199,10 @@ export async function startService(
   registerSitePages(app, SITE_BASE);
   serveApp(app, config.appDir);
 
-  const purge = () => purgeDeactivatedAccounts(ctx);
-  purge();
-  const purgeTimer = setInterval(purge, PURGE_INTERVAL_MS);
+  const purge = () =>
+    purgeDeactivatedAccounts(ctx).catch(logFailure('purging deactivated accounts failed'));
+  await purge();
+  const purgeTimer = setInterval(() => void purge(), PURGE_INTERVAL_MS);
   purgeTimer.unref();
 
   await app.listen({ port: config.port, host: config.host });
@@ -200,10 +220,12 @@ export async function startService(
       (closed ??= (async () => {
         clearInterval(purgeTimer);
         push.close();
-        io.disconnectSockets(true);
+        // The connections end as a lost network ends them, so that their clients connect again
+        // (to another process, or to this one once it is back); a disconnect sent from here
+        // would tell them to stay away. Those of the other processes stay as they are.
         io.engine.close();
         await Promise.all([app.close(), site.close()]);
-        db.close();
+        await Promise.all([database.close(), bus?.close()]);
       })()),
   };
 }

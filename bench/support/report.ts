@@ -5,7 +5,7 @@ export const count = (value: number): string => Math.round(value).toLocaleString
 const ms = (value: number): string => value.toFixed(1);
 export const verdict = (met: boolean): string => (met ? 'met' : 'MISSED');
 
-const NAME_WIDTH = 16;
+const NAME_WIDTH = 21;
 const CELL_WIDTH = 8;
 
 export interface Throughput {

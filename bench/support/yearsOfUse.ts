@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { openSqlite } from '../../server/db/database';
 import { migrate } from '../../server/db/migrate';
 import { migrations } from '../../server/db/migrations';
 import { openDatabase } from '../../server/db/open';
@@ -97,9 +98,15 @@ function withoutIndexes(db: Database.Database, table: string, fill: () => void) 
  * with their positions, companions and viewers; waiting push messages and alerts. Written straight
  * into SQLite, as fast as it takes.
  */
-export function fillDatabase(file: string, size: YearsOfUse, now = Date.now()): void {
+export async function fillDatabase(
+  file: string,
+  size: YearsOfUse,
+  now = Date.now(),
+): Promise<void> {
+  const schema = openSqlite(file);
+  await migrate(schema, migrations);
+  await schema.close();
   const db = openDatabase(file);
-  migrate(db, migrations);
   // Nothing else reads the file while it is written: no journal, no waiting for the disk; and the
   // rows refer only to rows that are there by the end.
   db.pragma('foreign_keys = OFF');

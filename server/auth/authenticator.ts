@@ -32,12 +32,12 @@ export function createAuthenticator(
     if (!checked.ok) return null;
     const { userId, sessionId } = checked.claims;
     const accepted = checked.expired
-      ? options?.allowExpired === true && sessions.acceptsExpired(checked.claims, nowMs)
-      : sessions.isLive(sessionId, userId);
+      ? options?.allowExpired === true && (await sessions.acceptsExpired(checked.claims, nowMs))
+      : await sessions.isLive(sessionId, userId);
     if (!accepted) return null;
     if (nowMs - (lastTouched.get(userId) ?? -Infinity) >= LAST_ONLINE_STEP_MS) {
       lastTouched.set(userId, nowMs);
-      store.touchLastOnline(userId, new Date(nowMs).toISOString());
+      await store.touchLastOnline(userId, new Date(nowMs).toISOString());
     }
     return { userId, sessionId };
   };

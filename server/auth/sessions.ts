@@ -1,3 +1,4 @@
+import type { Db } from '../db/database';
 import { newId } from '../db/ids';
 import type { AuthStore, SessionRow } from './store';
 import type { TokenClaims, TokenCodec } from './tokens';
@@ -59,7 +60,7 @@ export function createSessionStore(
       const jti = newId();
       const iat = seconds(nowMs);
       const exp = iat + lifetimes.refreshSeconds;
-      store.insert({
+      await store.insert({
         id: sessionId,
         userId,
         createdAt: new Date(nowMs).toISOString(),
@@ -75,8 +76,8 @@ export function createSessionStore(
     },
 
     /** Whether a session may still be used: not revoked and its user not deactivated. */
-    isLive(sessionId: string, userId: string): boolean {
-      return isLive(store.session(sessionId) ?? undefined, userId);
+    async isLive(sessionId: string, userId: string): Promise<boolean> {
+      return isLive((await store.session(sessionId)) ?? undefined, userId);
     },
 
     /**
@@ -84,11 +85,11 @@ export function createSessionStore(
      * uploads, alerts): while its session lives and can still be refreshed, and no longer after
      * the token's issue than a refresh token lasts.
      */
-    acceptsExpired(
+    async acceptsExpired(
       claims: Pick<TokenClaims, 'userId' | 'sessionId' | 'iat'>,
       nowMs: number,
-    ): boolean {
-      const row = store.session(claims.sessionId) ?? undefined;
+    ): Promise<boolean> {
+      const row = (await store.session(claims.sessionId)) ?? undefined;
       return (
         isLive(row, claims.userId) &&
         nowMs < row.refresh_exp * 1000 &&
@@ -115,58 +116,71 @@ export function createSessionStore(
       }
       if (checked.expired) return { ok: false, refusal: 'REFRESH_TOKEN_EXPIRED' };
       const { sessionId, jti } = checked.claims;
-      const row = store.session(sessionId) ?? undefined;
-      if (!row || row.user_id !== userId) return { ok: false, refusal: 'REFRESH_TOKEN_INVALID' };
-      if (row.revoked_at !== null || row.user_deleted_at !== null) {
-        return { ok: false, refusal: 'SESSION_ENDED' };
-      }
-      if (jti === row.refresh_jti) {
-        const next = newId();
-        const iat = seconds(nowMs);
-        const exp = iat + lifetimes.refreshSeconds;
-        // Nothing awaits between reading the row and this update, so two refreshes cannot interleave.
-        store.rotate({
-          sessionId,
-          previousValidUntil: nowMs + lifetimes.rotationGraceMs,
-          refreshJti: next,
-          refreshIat: iat,
-          refreshExp: exp,
-        });
-        return {
-          ok: true,
-          tokens: {
-            access_token: await accessToken(userId, sessionId, nowMs),
-            refresh_token: await refreshToken(userId, sessionId, next, iat, exp),
-          },
-        };
-      }
-      if (jti === row.previous_refresh_jti && nowMs <= (row.previous_valid_until ?? 0)) {
-        return {
-          ok: true,
-          tokens: {
-            access_token: await accessToken(userId, sessionId, nowMs),
-            refresh_token: await refreshToken(
-              userId,
+      type Outcome =
+        | { kind: 'refused'; refusal: RefreshRefusal }
+        | { kind: 'reused' }
+        | { kind: 'refreshed'; jti: string; iat: number; exp: number };
+      // Read and rotated in one transaction on the session's row: two refreshes with the same
+      // token rotate it once, and the second gets the first one's token in its grace.
+      const outcome = await store.rotateWith<Outcome>(sessionId, (row) => {
+        const none = { rotation: null };
+        if (!row || row.user_id !== userId) {
+          return { ...none, result: { kind: 'refused', refusal: 'REFRESH_TOKEN_INVALID' } };
+        }
+        if (row.revoked_at !== null || row.user_deleted_at !== null) {
+          return { ...none, result: { kind: 'refused', refusal: 'SESSION_ENDED' } };
+        }
+        if (jti === row.refresh_jti) {
+          const iat = seconds(nowMs);
+          const next = { jti: newId(), iat, exp: iat + lifetimes.refreshSeconds };
+          return {
+            rotation: {
               sessionId,
-              row.refresh_jti,
-              row.refresh_iat,
-              row.refresh_exp,
-            ),
-          },
-        };
+              previousValidUntil: nowMs + lifetimes.rotationGraceMs,
+              refreshJti: next.jti,
+              refreshIat: next.iat,
+              refreshExp: next.exp,
+            },
+            result: { kind: 'refreshed', ...next },
+          };
+        }
+        if (jti === row.previous_refresh_jti && nowMs <= (row.previous_valid_until ?? 0)) {
+          const current = { jti: row.refresh_jti, iat: row.refresh_iat, exp: row.refresh_exp };
+          return { ...none, result: { kind: 'refreshed', ...current } };
+        }
+        return { ...none, result: { kind: 'reused' } };
+      });
+      if (outcome.kind === 'refused') return { ok: false, refusal: outcome.refusal };
+      if (outcome.kind === 'reused') {
+        await this.revoke(sessionId);
+        return { ok: false, refusal: 'REFRESH_TOKEN_INVALID', endedSession: sessionId };
       }
-      this.revoke(sessionId);
-      return { ok: false, refusal: 'REFRESH_TOKEN_INVALID', endedSession: sessionId };
+      return {
+        ok: true,
+        tokens: {
+          access_token: await accessToken(userId, sessionId, nowMs),
+          refresh_token: await refreshToken(
+            userId,
+            sessionId,
+            outcome.jti,
+            outcome.iat,
+            outcome.exp,
+          ),
+        },
+      };
     },
 
     /** Ends one session and forgets the push tokens its device registered. */
-    revoke(sessionId: string): void {
-      store.revoke(sessionId, new Date(now()).toISOString());
+    revoke(sessionId: string): Promise<void> {
+      return store.revoke(sessionId, new Date(now()).toISOString());
     },
 
-    /** Ends every session of a user; gives the ids of those that were still open. */
-    revokeAllOf(userId: string): string[] {
-      return store.revokeAllOf(userId, new Date(now()).toISOString());
+    /**
+     * Ends every session of a user, in the executor's transaction; gives the ids of those that
+     * were still open.
+     */
+    revokeAllOf(executor: Db, userId: string): Promise<string[]> {
+      return store.revokeAllOf(executor, userId, new Date(now()).toISOString());
     },
   };
 }

@@ -1,4 +1,4 @@
-import type Database from 'better-sqlite3';
+import type { Db } from '../db/database';
 
 export interface SessionRow {
   user_id: string;
@@ -29,64 +29,99 @@ export interface Rotation {
 }
 
 /** Every query of the sessions and of the sign-in state they give. */
-export function createAuthStore(db: Database.Database) {
-  const statements = {
-    insert: db.prepare(
-      `INSERT INTO sessions (id, user_id, created_at, refresh_jti, refresh_iat, refresh_exp)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ),
-    select: db.prepare<[string], SessionRow>(
-      `SELECT s.user_id, s.revoked_at, u.deleted_at AS user_deleted_at, s.refresh_jti,
-              s.refresh_iat, s.refresh_exp, s.previous_refresh_jti, s.previous_valid_until
-       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.id = ?`,
-    ),
-    rotate: db.prepare(
-      `UPDATE sessions SET previous_refresh_jti = refresh_jti, previous_valid_until = ?,
-         refresh_jti = ?, refresh_iat = ?, refresh_exp = ?
-       WHERE id = ?`,
-    ),
-    revokeOne: db.prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL'),
-    revokeAll: db.prepare<[string, string], { id: string }>(
-      'UPDATE sessions SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL RETURNING id',
-    ),
-    dropPushTokens: db.prepare('DELETE FROM push_tokens WHERE session_id = ?'),
-    dropUserPushTokens: db.prepare('DELETE FROM push_tokens WHERE user_id = ?'),
-    touch: db.prepare('UPDATE users SET last_online = ? WHERE id = ?'),
-  };
+export function createAuthStore(db: Db) {
+  const session = (executor: Db, sessionId: string) =>
+    executor
+      .selectFrom('sessions as s')
+      .innerJoin('users as u', 'u.id', 's.user_id')
+      .select([
+        's.user_id',
+        's.revoked_at',
+        'u.deleted_at as user_deleted_at',
+        's.refresh_jti',
+        's.refresh_iat',
+        's.refresh_exp',
+        's.previous_refresh_jti',
+        's.previous_valid_until',
+      ])
+      .where('s.id', '=', sessionId);
 
   return {
-    insert(session: NewSession): void {
-      statements.insert.run(
-        session.id,
-        session.userId,
-        session.createdAt,
-        session.refreshJti,
-        session.refreshIat,
-        session.refreshExp,
-      );
+    async insert(row: NewSession): Promise<void> {
+      await db
+        .insertInto('sessions')
+        .values({
+          id: row.id,
+          user_id: row.userId,
+          created_at: row.createdAt,
+          refresh_jti: row.refreshJti,
+          refresh_iat: row.refreshIat,
+          refresh_exp: row.refreshExp,
+        })
+        .execute();
     },
-    session: (sessionId: string): SessionRow | null => statements.select.get(sessionId) ?? null,
-    rotate(rotation: Rotation): void {
-      statements.rotate.run(
-        rotation.previousValidUntil,
-        rotation.refreshJti,
-        rotation.refreshIat,
-        rotation.refreshExp,
-        rotation.sessionId,
-      );
+
+    session: async (sessionId: string): Promise<SessionRow | null> =>
+      (await session(db, sessionId).executeTakeFirst()) ?? null,
+
+    /**
+     * Reads the session, lets `decide` choose a rotation of its refresh token or none, and
+     * stores that rotation, all in one transaction that holds the session's row: two refreshes
+     * with one token rotate it once.
+     */
+    async rotateWith<T>(
+      sessionId: string,
+      decide: (row: SessionRow | null) => { rotation: Rotation | null; result: T },
+    ): Promise<T> {
+      return db.transaction().execute(async (trx) => {
+        const row = (await session(trx, sessionId).forUpdate('s').executeTakeFirst()) ?? null;
+        const { rotation, result } = decide(row);
+        if (rotation !== null) {
+          await trx
+            .updateTable('sessions')
+            .set((eb) => ({
+              previous_refresh_jti: eb.ref('refresh_jti'),
+              previous_valid_until: rotation.previousValidUntil,
+              refresh_jti: rotation.refreshJti,
+              refresh_iat: rotation.refreshIat,
+              refresh_exp: rotation.refreshExp,
+            }))
+            .where('id', '=', rotation.sessionId)
+            .execute();
+        }
+        return result;
+      });
     },
+
     /** Ends one session and forgets the push tokens its device registered. */
-    revoke: db.transaction((sessionId: string, at: string) => {
-      statements.revokeOne.run(at, sessionId);
-      statements.dropPushTokens.run(sessionId);
-    }),
+    async revoke(sessionId: string, at: string): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('sessions')
+          .set({ revoked_at: at })
+          .where('id', '=', sessionId)
+          .where('revoked_at', 'is', null)
+          .execute();
+        await trx.deleteFrom('push_tokens').where('session_id', '=', sessionId).execute();
+      });
+    },
+
     /** Ends every session of a user; gives the ids of those that were still open. */
-    revokeAllOf: db.transaction((userId: string, at: string): string[] => {
-      const ended = statements.revokeAll.all(at, userId);
-      statements.dropUserPushTokens.run(userId);
+    async revokeAllOf(executor: Db, userId: string, at: string): Promise<string[]> {
+      const ended = await executor
+        .updateTable('sessions')
+        .set({ revoked_at: at })
+        .where('user_id', '=', userId)
+        .where('revoked_at', 'is', null)
+        .returning('id')
+        .execute();
+      await executor.deleteFrom('push_tokens').where('user_id', '=', userId).execute();
       return ended.map((row) => row.id);
-    }),
-    touchLastOnline: (userId: string, at: string) => statements.touch.run(at, userId),
+    },
+
+    async touchLastOnline(userId: string, at: string): Promise<void> {
+      await db.updateTable('users').set({ last_online: at }).where('id', '=', userId).execute();
+    },
   };
 }
 

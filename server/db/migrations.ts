@@ -1,9 +1,9 @@
 import { countRepeatedActivations, createEmergency } from '../emergency/schema';
 import { createFriendships } from '../friends/schema';
 import { createOutbox } from '../outbox/schema';
-import { createPushQueue, indexPushQueueByUser } from '../push/schema';
+import { createPushDeliveries, createPushQueue, indexPushQueueByUser } from '../push/schema';
 import { createRoutes } from '../trips/schema';
-import { createUserSearchTerms, createUsers } from '../users/schema';
+import { createLoginFailures, createUserSearchTerms, createUsers } from '../users/schema';
 import type { Migration } from './migrate';
 
 /**
@@ -27,4 +27,6 @@ export const migrations: readonly Migration[] = [
   createPushQueue,
   indexPushQueueByUser,
   countRepeatedActivations,
+  createPushDeliveries,
+  createLoginFailures,
 ];

@@ -14,9 +14,11 @@ export type DatabaseSync = 'FULL' | 'NORMAL';
  * the same mode.
  */
 export function openDatabase(file: string, sync: DatabaseSync = 'FULL'): Database.Database {
-  ensurePrivateFile(file);
-  for (const companion of [`${file}-wal`, `${file}-shm`]) {
-    if (existsSync(companion)) ensurePrivateFile(companion);
+  if (file !== ':memory:') {
+    ensurePrivateFile(file);
+    for (const companion of [`${file}-wal`, `${file}-shm`]) {
+      if (existsSync(companion)) ensurePrivateFile(companion);
+    }
   }
   const db = new Database(file);
   db.pragma('journal_mode = WAL');

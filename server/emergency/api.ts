@@ -9,7 +9,7 @@ import { activateBody, emergencyContactsBody } from './requests';
 import { createEmergencyStore } from './store';
 
 export function registerEmergencyApi(app: FastifyInstance, ctx: ServiceContext): void {
-  const store = createEmergencyStore(ctx.db);
+  const store = createEmergencyStore(ctx.db, ctx.now);
 
   app.post(
     '/emergency/contacts',
@@ -17,7 +17,7 @@ export function registerEmergencyApi(app: FastifyInstance, ctx: ServiceContext):
     async (request) => {
       const { userId } = await ctx.auth.requireCaller(request);
       const { emergency_contacts } = parse(emergencyContactsBody, request.body);
-      return { emergency_contacts: store.replaceContacts(userId, emergency_contacts) };
+      return { emergency_contacts: await store.replaceContacts(userId, emergency_contacts) };
     },
   );
 
@@ -26,17 +26,17 @@ export function registerEmergencyApi(app: FastifyInstance, ctx: ServiceContext):
   app.post('/emergency/activate', async (request) => {
     const { userId } = await ctx.auth.requireCaller(request, { allowExpired: true });
     const position = parse(activateBody, request.body)?.location ?? null;
-    const user = ctx.accounts.caller(userId);
+    const user = await ctx.accounts.caller(userId);
     if (!user) throw new Error('A live session without its user');
-    const locale = ctx.users.localeOf(userId);
+    const locale = await ctx.users.localeOf(userId);
     const country =
       (position && countryAt(position.latitude, position.longitude)) ??
       countryOfLocale(user.device_locale) ??
       countryOfLocale(locale);
-    store.activate(
+    await store.activate(
       { userId, nowMs: ctx.now(), position, country: country?.code ?? null },
-      (contacts) =>
-        notifyEmergencyContacts(ctx.outbox, contacts, {
+      (contacts, outbox) =>
+        notifyEmergencyContacts(outbox, contacts, {
           userName: user.name || (user.username ? `@${user.username}` : user.email),
           position,
           positionAgeMs: position?.timestamp ? Math.max(0, ctx.now() - position.timestamp) : null,

@@ -204,6 +204,31 @@ describe('POST emergency/activate', () => {
     expect((await alerts()).map((alert) => alert.activations)).toEqual([4, 1]);
   });
 
+  it('notifies the contacts once for presses that arrive at the same moment', async () => {
+    const dora = await service.seedUser({ email: 'dora@example.com', password: 'a password' });
+    await post(dora, [{ name: 'Dad', phone: '+491701234568' }]);
+    const PRESSES = 20;
+    const presses = await Promise.all(
+      Array.from({ length: PRESSES }, () =>
+        api('POST', 'emergency/activate', {
+          token: dora.accessToken,
+          body: { location: { latitude: 48.1, longitude: 11.5, accuracy: 9 } },
+        }),
+      ),
+    );
+    expect(presses.every((answer) => answer.status === 200)).toBe(true);
+    const texts = await test<{ entries: unknown[] }>(
+      'GET',
+      'outbox?kind=sms&recipient=%2B491701234568',
+    );
+    expect(texts.body.entries).toHaveLength(1);
+    const stored = await test<{ emergency_alerts: { activations: number }[] }>(
+      'GET',
+      `users/${dora.id}`,
+    );
+    expect(stored.body.emergency_alerts.map((alert) => alert.activations)).toEqual([PRESSES]);
+  });
+
   it.each([
     ['a latitude out of range', { location: { latitude: 91, longitude: 0 } }],
     ['a position without longitude', { location: { latitude: 10 } }],

@@ -53,18 +53,18 @@ function texts(alert: Alert) {
  * Alerts every emergency contact: a text message and a call to a phone, a mail to an e-mail
  * address. This machine has no gateway for any of them, so they go to the outbox.
  */
-export function notifyEmergencyContacts(
+export async function notifyEmergencyContacts(
   outbox: Outbox,
   contacts: readonly EmergencyContact[],
   alert: Alert,
-): void {
+): Promise<void> {
   const { subject, message, call } = texts(alert);
   for (const contact of contacts) {
     if ('phone' in contact) {
-      outbox.record('sms', contact.phone, { name: contact.name, text: message });
-      outbox.record('call', contact.phone, { name: contact.name, speech: call });
+      await outbox.record('sms', contact.phone, { name: contact.name, text: message });
+      await outbox.record('call', contact.phone, { name: contact.name, speech: call });
     } else {
-      outbox.record('mail', contact.email, { name: contact.name, subject, text: message });
+      await outbox.record('mail', contact.email, { name: contact.name, subject, text: message });
     }
   }
 }

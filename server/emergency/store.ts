@@ -1,5 +1,7 @@
-import type Database from 'better-sqlite3';
+import type { Outbox } from '../context';
+import type { Db } from '../db/database';
 import { newId } from '../db/ids';
+import { createOutboxStore } from '../outbox/store';
 import type { SubmittedContact } from './requests';
 
 /**
@@ -24,104 +26,107 @@ export interface Activation {
   country: string | null;
 }
 
-interface ContactRow {
+const toContact = (row: {
   id: string;
   name: string;
   phone: string | null;
   email: string | null;
-}
-
-const toContact = (row: ContactRow): EmergencyContact =>
+}): EmergencyContact =>
   row.phone !== null
     ? { id: row.id, name: row.name, phone: row.phone }
     : { id: row.id, name: row.name, email: row.email ?? '' };
 
+const contactsOf = async (db: Db, userId: string): Promise<EmergencyContact[]> =>
+  (
+    await db
+      .selectFrom('emergency_contacts')
+      .select(['id', 'name', 'phone', 'email'])
+      .where('user_id', '=', userId)
+      .orderBy('position')
+      .execute()
+  ).map(toContact);
+
+/** Holds the user's row to the end of the transaction: one change of the user's at a time. */
+const lockUser = (trx: Db, userId: string) =>
+  trx.selectFrom('users').select('id').where('id', '=', userId).forUpdate().execute();
+
 /** The user's emergency contacts and alerts; every press is stored, only an alert's first notifies. */
-export function createEmergencyStore(db: Database.Database) {
-  const statements = {
-    contacts: db.prepare<[string], ContactRow>(
-      'SELECT id, name, phone, email FROM emergency_contacts WHERE user_id = ? ORDER BY position',
-    ),
-    clearContacts: db.prepare('DELETE FROM emergency_contacts WHERE user_id = ?'),
-    insertContact: db.prepare(
-      `INSERT INTO emergency_contacts (id, user_id, position, name, phone, email)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ),
-    latestAlert: db.prepare<[string], { id: string; created_at: string }>(
-      `SELECT id, created_at FROM emergency_alerts WHERE user_id = ?
-       ORDER BY created_at DESC LIMIT 1`,
-    ),
-    insertAlert: db.prepare(
-      `INSERT INTO emergency_alerts
-         (id, user_id, created_at, updated_at, latitude, longitude, accuracy, country)
-       VALUES (@id, @userId, @now, @now, @latitude, @longitude, @accuracy, @country)`,
-    ),
-    // A press without a position keeps the one an earlier press gave.
-    updateAlert: db.prepare(
-      `UPDATE emergency_alerts SET updated_at = @now, activations = activations + 1,
-         latitude = coalesce(@latitude, latitude), longitude = coalesce(@longitude, longitude),
-         accuracy = CASE WHEN @latitude IS NULL THEN accuracy ELSE @accuracy END,
-         country = CASE WHEN @latitude IS NULL THEN country ELSE @country END
-       WHERE id = @id`,
-    ),
-  };
-
-  const contactsOf = (userId: string): EmergencyContact[] =>
-    statements.contacts.all(userId).map(toContact);
-
+export function createEmergencyStore(db: Db, now: () => number) {
   return {
-    contactsOf,
+    contactsOf: (userId: string) => contactsOf(db, userId),
 
     /**
      * Replaces the user's whole list in one transaction. A contact keeps an id that this service
      * gave it for this user; every other one (new, or numbered by the app) gets a new one.
      */
-    replaceContacts: db.transaction(
-      (userId: string, contacts: readonly SubmittedContact[]): EmergencyContact[] => {
-        const known = new Set(contactsOf(userId).map((contact) => contact.id));
-        statements.clearContacts.run(userId);
-        contacts.forEach((contact, position) => {
-          const id =
-            typeof contact.id === 'string' && known.delete(contact.id) ? contact.id : newId();
-          statements.insertContact.run(
-            id,
-            userId,
-            position,
-            contact.name,
-            contact.phone ?? null,
-            contact.email ?? null,
-          );
-        });
-        return contactsOf(userId);
-      },
-    ),
+    replaceContacts: (userId: string, contacts: readonly SubmittedContact[]) =>
+      db.transaction().execute(async (trx) => {
+        await lockUser(trx, userId);
+        const known = new Set((await contactsOf(trx, userId)).map((contact) => contact.id));
+        await trx.deleteFrom('emergency_contacts').where('user_id', '=', userId).execute();
+        if (contacts.length > 0) {
+          await trx
+            .insertInto('emergency_contacts')
+            .values(
+              contacts.map((contact, position) => ({
+                id:
+                  typeof contact.id === 'string' && known.delete(contact.id) ? contact.id : newId(),
+                user_id: userId,
+                position,
+                name: contact.name,
+                phone: contact.phone ?? null,
+                email: contact.email ?? null,
+              })),
+            )
+            .execute();
+        }
+        return contactsOf(trx, userId);
+      }),
 
     /**
-     * Stores a press of the button. `notify` runs, in the same transaction, only for a press that
-     * raised a new alert, with the contacts to tell: an alert notifies once, however many presses
-     * come at once.
+     * Stores a press of the button. `notify` runs, in the same transaction and with an outbox
+     * that records in it, only for a press that raised a new alert, with the contacts to tell:
+     * an alert notifies once, however many presses come at once, on any process.
      */
-    activate: db.transaction(
-      (
-        { userId, nowMs, position, country }: Activation,
-        notify: (contacts: EmergencyContact[]) => void,
-      ): void => {
+    activate: (
+      { userId, nowMs, position, country }: Activation,
+      notify: (contacts: EmergencyContact[], outbox: Outbox) => Promise<void>,
+    ): Promise<void> =>
+      db.transaction().execute(async (trx) => {
+        await lockUser(trx, userId);
         const values = {
-          now: new Date(nowMs).toISOString(),
+          updated_at: new Date(nowMs).toISOString(),
           latitude: position?.latitude ?? null,
           longitude: position?.longitude ?? null,
           accuracy: position?.accuracy ?? null,
           country,
         };
-        const open = statements.latestAlert.get(userId);
+        const open = await trx
+          .selectFrom('emergency_alerts')
+          .select(['id', 'created_at'])
+          .where('user_id', '=', userId)
+          .orderBy('created_at', 'desc')
+          .limit(1)
+          .executeTakeFirst();
         if (open !== undefined && nowMs - Date.parse(open.created_at) < ALERT_NOTIFY_WINDOW_MS) {
-          statements.updateAlert.run({ ...values, id: open.id });
+          // A press without a position keeps the one an earlier press gave.
+          await trx
+            .updateTable('emergency_alerts')
+            .set((eb) =>
+              position === null
+                ? { updated_at: values.updated_at, activations: eb('activations', '+', 1) }
+                : { ...values, activations: eb('activations', '+', 1) },
+            )
+            .where('id', '=', open.id)
+            .execute();
           return;
         }
-        statements.insertAlert.run({ ...values, id: newId(), userId });
-        notify(contactsOf(userId));
-      },
-    ),
+        await trx
+          .insertInto('emergency_alerts')
+          .values({ ...values, id: newId(), user_id: userId, created_at: values.updated_at })
+          .execute();
+        await notify(await contactsOf(trx, userId), createOutboxStore(trx, now));
+      }),
   };
 }
 

@@ -30,8 +30,8 @@ export function registerFriendsApi(app: FastifyInstance, ctx: ServiceContext): v
     if (id === userId) throw new ApiError(400, 'INVALID_REQUEST', 'That is your own id');
     return { userId, otherId: id };
   };
-  const requireActive = (id: string): UserRow => {
-    const row = ctx.accounts.activeUser(id);
+  const requireActive = async (id: string): Promise<UserRow> => {
+    const row = await ctx.accounts.activeUser(id);
     if (!row) throw new ApiError(404, 'USER_NOT_FOUND', 'There is no such user');
     return row;
   };
@@ -39,23 +39,27 @@ export function registerFriendsApi(app: FastifyInstance, ctx: ServiceContext): v
   app.get('/friends', async (request) => {
     const { userId } = await auth.requireCaller(request);
     return {
-      friends: graph.friendsOf(userId).map((row) => entry(row, true)),
-      requests: graph.requestsTo(userId).map((row) => ({ requester: entry(row, false) })),
-      sentRequests: graph.requestsFrom(userId).map((row) => ({ requestee: entry(row, false) })),
+      friends: (await graph.friendsOf(userId)).map((row) => entry(row, true)),
+      requests: (await graph.requestsTo(userId)).map((row) => ({ requester: entry(row, false) })),
+      sentRequests: (await graph.requestsFrom(userId)).map((row) => ({
+        requestee: entry(row, false),
+      })),
     };
   });
 
   app.post('/friends/:id', async (request) => {
     const { userId, otherId } = await pairOf(request);
-    requireActive(otherId);
-    const me = requireActive(userId);
-    const relation = graph.relation(userId, otherId);
+    await requireActive(otherId);
+    const me = await requireActive(userId);
+    const relation = await graph.relation(userId, otherId);
     if (relation === 'none') {
-      graph.request(userId, otherId);
-      ctx.push.sendToUser(otherId, contactRequestPush(me));
-    } else if (relation === 'received' && graph.accept(otherId, userId)) {
+      // A request of either user's that came in meanwhile stands instead.
+      if (await graph.request(userId, otherId)) {
+        await ctx.push.sendToUser(otherId, contactRequestPush(me));
+      }
+    } else if (relation === 'received' && (await graph.accept(otherId, userId))) {
       // The other user asked first: asking back accepts.
-      ctx.push.sendToUser(otherId, requestAcceptedPush(me));
+      await ctx.push.sendToUser(otherId, requestAcceptedPush(me));
     }
     return { success: true };
   });
@@ -63,35 +67,37 @@ export function registerFriendsApi(app: FastifyInstance, ctx: ServiceContext): v
   app.put('/friends/:id', async (request) => {
     const { userId, otherId } = await pairOf(request);
     parse(acceptBody, request.body);
-    const me = requireActive(userId);
-    if (graph.accept(otherId, userId)) {
-      ctx.push.sendToUser(otherId, requestAcceptedPush(me));
+    const me = await requireActive(userId);
+    if (await graph.accept(otherId, userId)) {
+      await ctx.push.sendToUser(otherId, requestAcceptedPush(me));
       return { success: true };
     }
-    return { success: graph.relation(userId, otherId) === 'friend' };
+    return { success: (await graph.relation(userId, otherId)) === 'friend' };
   });
 
   app.delete('/friends/:id', async (request) => {
     const { userId, otherId } = await pairOf(request);
-    graph.remove(userId, otherId);
+    await graph.remove(userId, otherId);
     return { success: true };
   });
 
   app.post('/user/search', { config: routeRateLimit(ctx.config, 'search') }, async (request) => {
     const { userId } = await auth.requireCaller(request);
     const { query } = parse(searchBody, request.body);
-    const friends = graph.friendIdsOf(userId);
+    const friends = await graph.friendIdsOf(userId);
     return {
-      results: search.byText(query, userId).map((row) => entry(row, friends.has(row.id))),
+      results: (await search.byText(query, userId)).map((row) => entry(row, friends.has(row.id))),
     };
   });
 
   app.get('/user/profile/:id', async (request) => {
     const { userId } = await auth.requireCaller(request);
     const { id } = parse(userParams, request.params);
-    const row = requireActive(id);
-    const known = id === userId || graph.relation(userId, id) === 'friend';
-    return known ? { ...entry(row, true), stats: ctx.accounts.statsOf(id) } : entry(row, false);
+    const row = await requireActive(id);
+    const known = id === userId || (await graph.relation(userId, id)) === 'friend';
+    return known
+      ? { ...entry(row, true), stats: await ctx.accounts.statsOf(id) }
+      : entry(row, false);
   });
 
   // The address book is only matched against e-mail addresses here and then forgotten.
@@ -104,8 +110,8 @@ export function registerFriendsApi(app: FastifyInstance, ctx: ServiceContext): v
       const emails = contacts.flatMap((contact) =>
         contact.em ? [contact.em.trim().toLowerCase()] : [],
       );
-      const friends = graph.friendIdsOf(userId);
-      return search.byEmails(emails, userId).map((row) => entry(row, friends.has(row.id)));
+      const friends = await graph.friendIdsOf(userId);
+      return (await search.byEmails(emails, userId)).map((row) => entry(row, friends.has(row.id)));
     },
   );
 }

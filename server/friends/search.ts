@@ -20,12 +20,12 @@ export function createUserSearch(store: FriendStore) {
    * Users by the prefix of one of their terms, each once, in the order of the text that matched:
    * whoever is called exactly what was typed comes first.
    */
-  function byPrefix(prefix: string, me: string): UserRow[] {
+  async function byPrefix(prefix: string, me: string): Promise<UserRow[]> {
     const found = new Map<string, UserRow>();
     const range = { low: prefix, high: prefix + AFTER_ALL, me, limit: TERMS_PER_STEP };
     let after = { afterTerm: '', afterId: '' };
     while (found.size < MAX_SEARCH_RESULTS) {
-      const rows = store.termsFrom({ ...range, ...after });
+      const rows = await store.termsFrom({ ...range, ...after });
       for (const { term, ...row } of rows) {
         if (found.size < MAX_SEARCH_RESULTS && !found.has(row.id)) found.set(row.id, row);
         after = { afterTerm: term, afterId: row.id };
@@ -36,21 +36,23 @@ export function createUserSearch(store: FriendStore) {
   }
 
   return {
-    byText(query: string, me: string): UserRow[] {
+    async byText(query: string, me: string): Promise<UserRow[]> {
       const text = query.trim();
       if (text.includes('@')) {
-        const row = store.userByEmail(text.toLowerCase(), me);
+        const row = await store.userByEmail(text.toLowerCase(), me);
         return row ? [row] : [];
       }
       if (text.length < MIN_PREFIX_LENGTH) return [];
       return byPrefix(nameKey(text), me);
     },
 
-    byEmails(emails: readonly string[], me: string): UserRow[] {
+    async byEmails(emails: readonly string[], me: string): Promise<UserRow[]> {
       const unique = [...new Set(emails)];
       const found: UserRow[] = [];
       for (let start = 0; start < unique.length; start += EMAILS_PER_QUERY) {
-        found.push(...store.usersByEmails(unique.slice(start, start + EMAILS_PER_QUERY), me));
+        found.push(
+          ...(await store.usersByEmails(unique.slice(start, start + EMAILS_PER_QUERY), me)),
+        );
       }
       return found;
     },

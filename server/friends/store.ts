@@ -1,5 +1,7 @@
-import type Database from 'better-sqlite3';
-import { USER_COLUMNS, type UserRow } from '../users/records';
+import { sql } from 'kysely';
+import type { Db } from '../db/database';
+import type { UserRow } from '../users/records';
+import { USER_COLUMNS } from '../users/store';
 
 export type Relation = 'friend' | 'sent' | 'received' | 'none';
 
@@ -14,100 +16,139 @@ export interface TermRange {
   limit: number;
 }
 
-interface PairRow {
-  requester_id: string;
-  accepted_at: string | null;
-}
-
 /**
  * The friendships between users (one row per pair, pending until the requestee accepts), and the
  * user search's reads.
  */
-export function createFriendStore(db: Database.Database, now: () => number) {
-  const pair = db.prepare<[string, string, string, string], PairRow>(
-    `SELECT requester_id, accepted_at FROM friendships
-     WHERE (requester_id = ? AND requestee_id = ?) OR (requester_id = ? AND requestee_id = ?)`,
-  );
-  const insert = db.prepare(
-    'INSERT INTO friendships (requester_id, requestee_id, created_at) VALUES (?, ?, ?)',
-  );
-  const accept = db.prepare(
-    `UPDATE friendships SET accepted_at = ?
-     WHERE requester_id = ? AND requestee_id = ? AND accepted_at IS NULL`,
-  );
-  const remove = db.prepare(
-    `DELETE FROM friendships
-     WHERE (requester_id = ? AND requestee_id = ?) OR (requester_id = ? AND requestee_id = ?)`,
-  );
-  const others = (condition: string, join: string) =>
-    db.prepare<[string], UserRow>(
-      `SELECT ${USER_COLUMNS} FROM friendships f JOIN users u ON u.id = ${join}
-       WHERE ${condition} AND u.deleted_at IS NULL ORDER BY f.created_at, u.id`,
-    );
-  const friends = db.prepare<[{ me: string }], UserRow>(
-    `SELECT ${USER_COLUMNS} FROM friendships f
-     JOIN users u ON u.id = CASE WHEN f.requester_id = @me THEN f.requestee_id ELSE f.requester_id END
-     WHERE (f.requester_id = @me OR f.requestee_id = @me) AND f.accepted_at IS NOT NULL
-       AND u.deleted_at IS NULL
-     ORDER BY u.username COLLATE NOCASE, u.id`,
-  );
-  const received = others('f.requestee_id = ? AND f.accepted_at IS NULL', 'f.requester_id');
-  const sent = others('f.requester_id = ? AND f.accepted_at IS NULL', 'f.requestee_id');
-  const friendIds = db
-    .prepare<[{ me: string }], string>(
-      `SELECT CASE WHEN requester_id = @me THEN requestee_id ELSE requester_id END FROM friendships
-       WHERE (requester_id = @me OR requestee_id = @me) AND accepted_at IS NOT NULL`,
-    )
-    .pluck();
-
-  const byEmail = db.prepare<[string, string], UserRow>(
-    `SELECT ${USER_COLUMNS} FROM users u WHERE u.email = ? AND u.id <> ? AND u.deleted_at IS NULL`,
-  );
-  const termsFrom = db.prepare<[TermRange], TermRow>(
-    `SELECT t.term, ${USER_COLUMNS} FROM user_search_terms t JOIN users u ON u.id = t.user_id
-     WHERE t.term >= @low AND t.term < @high AND (t.term, t.user_id) > (@afterTerm, @afterId)
-       AND u.id <> @me AND u.deleted_at IS NULL
-     ORDER BY t.term, t.user_id
-     LIMIT @limit`,
-  );
-
+export function createFriendStore(db: Db, now: () => number) {
   const stamp = () => new Date(now()).toISOString();
+  const eitherWay = (userId: string, otherId: string) =>
+    sql<boolean>`(requester_id = ${userId} AND requestee_id = ${otherId}) OR (requester_id = ${otherId} AND requestee_id = ${userId})`;
+
+  /** Pending requests to (`requestee_id`) or from (`requester_id`) the user, with the other user. */
+  const pending = (column: 'requester_id' | 'requestee_id', userId: string) =>
+    db
+      .selectFrom('friendships as f')
+      .innerJoin(
+        'users as u',
+        'u.id',
+        column === 'requestee_id' ? 'f.requester_id' : 'f.requestee_id',
+      )
+      .select(USER_COLUMNS)
+      .where(`f.${column}`, '=', userId)
+      .where('f.accepted_at', 'is', null)
+      .where('u.deleted_at', 'is', null)
+      .orderBy('f.created_at')
+      .orderBy('u.id')
+      .execute();
+
+  const otherOf = (me: string) =>
+    sql<string>`CASE WHEN requester_id = ${me} THEN requestee_id ELSE requester_id END`;
 
   return {
-    relation(userId: string, otherId: string): Relation {
-      const row = pair.get(userId, otherId, otherId, userId);
+    async relation(userId: string, otherId: string): Promise<Relation> {
+      const row = await db
+        .selectFrom('friendships')
+        .select(['requester_id', 'accepted_at'])
+        .where(eitherWay(userId, otherId))
+        .executeTakeFirst();
       if (!row) return 'none';
       if (row.accepted_at !== null) return 'friend';
       return row.requester_id === userId ? 'sent' : 'received';
     },
-    request(requesterId: string, requesteeId: string): void {
-      insert.run(requesterId, requesteeId, stamp());
+    /** False when a request between the two was there already, from either of them. */
+    async request(requesterId: string, requesteeId: string): Promise<boolean> {
+      const result = await db
+        .insertInto('friendships')
+        .values({ requester_id: requesterId, requestee_id: requesteeId, created_at: stamp() })
+        .onConflict((conflict) => conflict.doNothing())
+        .executeTakeFirst();
+      return (result.numInsertedOrUpdatedRows ?? 0n) === 1n;
     },
     /** True when a pending request from `requesterId` to `requesteeId` was accepted now. */
-    accept(requesterId: string, requesteeId: string): boolean {
-      return accept.run(stamp(), requesterId, requesteeId).changes === 1;
+    async accept(requesterId: string, requesteeId: string): Promise<boolean> {
+      const result = await db
+        .updateTable('friendships')
+        .set({ accepted_at: stamp() })
+        .where('requester_id', '=', requesterId)
+        .where('requestee_id', '=', requesteeId)
+        .where('accepted_at', 'is', null)
+        .executeTakeFirst();
+      return result.numUpdatedRows === 1n;
     },
-    remove(userId: string, otherId: string): void {
-      remove.run(userId, otherId, otherId, userId);
+    async remove(userId: string, otherId: string): Promise<void> {
+      await db.deleteFrom('friendships').where(eitherWay(userId, otherId)).execute();
     },
-    friendsOf: (userId: string) => friends.all({ me: userId }),
-    requestsTo: (userId: string) => received.all(userId),
-    requestsFrom: (userId: string) => sent.all(userId),
-    friendIdsOf: (userId: string) => new Set(friendIds.all({ me: userId })),
+    friendsOf: (userId: string): Promise<UserRow[]> =>
+      db
+        .selectFrom('friendships as f')
+        .innerJoin('users as u', (join) =>
+          join.on(
+            'u.id',
+            '=',
+            sql<string>`CASE WHEN f.requester_id = ${userId} THEN f.requestee_id ELSE f.requester_id END`,
+          ),
+        )
+        .select(USER_COLUMNS)
+        .where((eb) =>
+          eb.or([eb('f.requester_id', '=', userId), eb('f.requestee_id', '=', userId)]),
+        )
+        .where('f.accepted_at', 'is not', null)
+        .where('u.deleted_at', 'is', null)
+        .orderBy(sql`lower(u.username)`)
+        .orderBy('u.id')
+        .execute(),
+    requestsTo: (userId: string): Promise<UserRow[]> => pending('requestee_id', userId),
+    requestsFrom: (userId: string): Promise<UserRow[]> => pending('requester_id', userId),
+    async friendIdsOf(userId: string): Promise<Set<string>> {
+      const rows = await db
+        .selectFrom('friendships')
+        .select(otherOf(userId).as('other'))
+        .where((eb) => eb.or([eb('requester_id', '=', userId), eb('requestee_id', '=', userId)]))
+        .where('accepted_at', 'is not', null)
+        .execute();
+      return new Set(rows.map((row) => row.other));
+    },
 
     /** Another active user by e-mail address. */
-    userByEmail: (email: string, me: string): UserRow | null => byEmail.get(email, me) ?? null,
+    userByEmail: async (email: string, me: string): Promise<UserRow | null> =>
+      (await db
+        .selectFrom('users as u')
+        .select(USER_COLUMNS)
+        .where('u.email', '=', email)
+        .where('u.id', '<>', me)
+        .where('u.deleted_at', 'is', null)
+        .executeTakeFirst()) ?? null,
+
     /** Rows of the search-term index in [low, high), after the given one, in the index's order. */
-    termsFrom: (range: TermRange): TermRow[] => termsFrom.all(range),
-    /** Other active users among these e-mail addresses. */
-    usersByEmails: (emails: readonly string[], me: string): UserRow[] =>
+    termsFrom: (range: TermRange): Promise<TermRow[]> =>
       db
-        .prepare<unknown[], UserRow>(
-          `SELECT ${USER_COLUMNS} FROM users u
-           WHERE u.email IN (${emails.map(() => '?').join(', ')}) AND u.id <> ?
-             AND u.deleted_at IS NULL`,
+        .selectFrom('user_search_terms as t')
+        .innerJoin('users as u', 'u.id', 't.user_id')
+        .select(['t.term', ...USER_COLUMNS])
+        .where('t.term', '>=', range.low)
+        .where('t.term', '<', range.high)
+        .where((eb) =>
+          eb(eb.refTuple('t.term', 't.user_id'), '>', eb.tuple(range.afterTerm, range.afterId)),
         )
-        .all(...emails, me),
+        .where('u.id', '<>', range.me)
+        .where('u.deleted_at', 'is', null)
+        .orderBy('t.term')
+        .orderBy('t.user_id')
+        .limit(range.limit)
+        .execute(),
+
+    /** Other active users among these e-mail addresses. */
+    usersByEmails: (emails: readonly string[], me: string): Promise<UserRow[]> =>
+      emails.length === 0
+        ? Promise.resolve([])
+        : db
+            .selectFrom('users as u')
+            .select(USER_COLUMNS)
+            .where('u.email', 'in', emails)
+            .where('u.id', '<>', me)
+            .where('u.deleted_at', 'is', null)
+            .execute(),
   };
 }
 

@@ -14,7 +14,7 @@ type Admitted = { caller: Caller } | { linkHolderOf: string };
 export function createLiveHub(io: Server, auth: Authenticator): LiveHub {
   const root = io.of('/');
   const admitted = new WeakMap<Socket, Admitted>();
-  let routeOfShareCode: (code: string) => string | null = () => null;
+  let routeOfShareCode: (code: string) => Promise<string | null> = async () => null;
 
   async function admit(query: Socket['handshake']['query']): Promise<Admitted | null> {
     const { accessToken, shareCode } = query;
@@ -23,7 +23,7 @@ export function createLiveHub(io: Server, auth: Authenticator): LiveHub {
       return caller === null ? null : { caller };
     }
     if (typeof shareCode === 'string' && shareCode !== '') {
-      const routeId = routeOfShareCode(shareCode);
+      const routeId = await routeOfShareCode(shareCode);
       return routeId === null ? null : { linkHolderOf: routeId };
     }
     return null;
@@ -55,11 +55,12 @@ export function createLiveHub(io: Server, auth: Authenticator): LiveHub {
       if (userIds.length === 0) return;
       root.to(userIds.map(userRoom)).emit(event, payload);
     },
+    emitToUsersAndLinkHolders(userIds, routeId, event, payload) {
+      // One broadcast to every room: on several processes, one message on the bus.
+      root.to([...userIds.map(userRoom), linkHolderRoom(routeId)]).emit(event, payload);
+    },
     admitLinkHolders(lookup) {
       routeOfShareCode = lookup;
-    },
-    emitToLinkHolders(routeId, event, payload) {
-      root.to(linkHolderRoom(routeId)).emit(event, payload);
     },
     disconnectLinkHolders(routeId) {
       root.in(linkHolderRoom(routeId)).disconnectSockets(true);

@@ -1,5 +1,5 @@
-import type Database from 'better-sqlite3';
 import type { Outbox, OutboxKind } from '../context';
+import type { Db } from '../db/database';
 
 export interface OutboxEntry {
   id: number;
@@ -9,34 +9,43 @@ export interface OutboxEntry {
   created_at: string;
 }
 
-interface OutboxRow {
-  id: number;
-  kind: OutboxKind;
-  recipient: string;
-  content: string;
-  created_at: string;
-}
+const KINDS = new Set<string>(['push', 'sms', 'call', 'mail']);
+const kindOf = (kind: string): OutboxKind => (KINDS.has(kind) ? (kind as OutboxKind) : 'push');
 
-/** The outbox in the database: what would have gone to a gateway, oldest first. */
-export function createOutboxStore(db: Database.Database, now: () => number) {
-  const insert = db.prepare(
-    'INSERT INTO outbox (kind, recipient, content, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const select = db.prepare<[{ kind: string | null; recipient: string | null }], OutboxRow>(
-    `SELECT id, kind, recipient, content, created_at FROM outbox
-     WHERE (@kind IS NULL OR kind = @kind) AND (@recipient IS NULL OR recipient = @recipient)
-     ORDER BY id`,
-  );
+/**
+ * The outbox in the database: what would have gone to a gateway, oldest first. Built over a
+ * transaction, it records in that transaction.
+ */
+export function createOutboxStore(db: Db, now: () => number) {
   const outbox: Outbox & {
-    list(filter?: { kind?: string; recipient?: string }): OutboxEntry[];
+    list(filter?: { kind?: string; recipient?: string }): Promise<OutboxEntry[]>;
   } = {
-    record(kind, recipient, content) {
-      insert.run(kind, recipient, JSON.stringify(content), new Date(now()).toISOString());
+    async record(kind, recipient, content) {
+      await db
+        .insertInto('outbox')
+        .values({
+          kind,
+          recipient,
+          content: JSON.stringify(content),
+          created_at: new Date(now()).toISOString(),
+        })
+        .execute();
     },
-    list(filter = {}) {
-      return select
-        .all({ kind: filter.kind ?? null, recipient: filter.recipient ?? null })
-        .map((row) => ({ ...row, content: JSON.parse(row.content) as Record<string, unknown> }));
+    async list(filter = {}) {
+      const rows = await db
+        .selectFrom('outbox')
+        .select(['id', 'kind', 'recipient', 'content', 'created_at'])
+        .$if(filter.kind !== undefined, (query) => query.where('kind', '=', filter.kind ?? ''))
+        .$if(filter.recipient !== undefined, (query) =>
+          query.where('recipient', '=', filter.recipient ?? ''),
+        )
+        .orderBy('id')
+        .execute();
+      return rows.map((row) => ({
+        ...row,
+        kind: kindOf(row.kind),
+        content: JSON.parse(row.content) as Record<string, unknown>,
+      }));
     },
   };
   return outbox;

@@ -23,19 +23,19 @@ const userNotFound = () => new ApiError(404, 'USER_NOT_FOUND', 'There is no such
  */
 export function registerTestControl(scope: FastifyInstance, ctx: ServiceContext): void {
   const store = createTestStore(ctx.db);
-  const emergency = createEmergencyStore(ctx.db);
+  const emergency = createEmergencyStore(ctx.db, ctx.now);
 
   scope.addHook('onRequest', async (request) => {
     if (!isLoopbackAddress(request.ip)) throw new ApiError(404, 'NOT_FOUND', 'Not found');
   });
 
   scope.get('/outbox', async (request) => ({
-    entries: ctx.outbox.list(parse(outboxQuery, request.query)),
+    entries: await ctx.outbox.list(parse(outboxQuery, request.query)),
   }));
 
   scope.post('/users', async (request, reply) => {
     const seed = parse(seedUserBody, request.body);
-    const id = ctx.accounts.create({
+    const id = await ctx.accounts.create({
       email: seed.email.toLowerCase(),
       passwordHash: await ctx.passwords.hash(seed.password),
       ...(seed.name === undefined ? {} : { name: seed.name }),
@@ -50,32 +50,32 @@ export function registerTestControl(scope: FastifyInstance, ctx: ServiceContext)
 
   scope.post('/push', async (request) => {
     const push = parse(pushBody, request.body);
-    if (!store.userExists(push.user_id)) throw userNotFound();
+    if (!(await store.userExists(push.user_id))) throw userNotFound();
     const data = { screen: push.screen, ...(push.routeID ? { routeID: push.routeID } : {}) };
-    ctx.push.sendToUser(push.user_id, () => ({
+    await ctx.push.sendToUser(push.user_id, () => ({
       notification: { title: push.title, body: push.body },
       data,
     }));
-    return { devices: ctx.users.pushTokensOf(push.user_id).length };
+    return { devices: (await ctx.users.pushTokensOf(push.user_id)).length };
   });
 
   scope.get('/users/:id', async (request) => {
     const { id } = parse(idParams, request.params);
-    const stored = store.storedUser(id);
+    const stored = await store.storedUser(id);
     if (stored === null) throw userNotFound();
     const { user, sessions, push_tokens, emergency_alerts } = stored;
     return {
       user,
       sessions,
       push_tokens,
-      emergency_contacts: emergency.contactsOf(id),
+      emergency_contacts: await emergency.contactsOf(id),
       emergency_alerts,
     };
   });
 
   scope.get('/routes/:id', async (request) => {
     const { id } = parse(idParams, request.params);
-    const stored = store.storedRoute(id);
+    const stored = await store.storedRoute(id);
     if (stored === null) throw routeNotFound();
     return stored;
   });
@@ -83,8 +83,8 @@ export function registerTestControl(scope: FastifyInstance, ctx: ServiceContext)
   scope.post('/routes/:id/backdate', async (request) => {
     const { id } = parse(idParams, request.params);
     const { ms, startedEarlierMs } = parse(backdateBody, request.body);
-    if (store.storedRoute(id) === null) throw routeNotFound();
-    store.backdate(id, ms, startedEarlierMs);
+    if ((await store.storedRoute(id)) === null) throw routeNotFound();
+    await store.backdate(id, ms, startedEarlierMs);
     return { success: true };
   });
 }

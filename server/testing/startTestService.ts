@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { ServiceTuning } from '../config';
 import type { ServiceConfig } from '../context';
 import { startService } from '../service';
+import { jsonClient } from './http';
+import { createTestPostgres, testPostgresUrl } from './testDatabase';
 
 export interface SeededUser {
   id: string;
@@ -31,6 +33,17 @@ export interface TestServiceOptions extends ServiceTuning {
   rateLimits?: ServiceConfig['rateLimits'];
   /** A data dir to use, and keep, instead of a fresh one (a benchmark's prepared database). */
   dataDir?: string;
+  /**
+   * A PostgreSQL database to use and keep; by default one of its own on the test server when
+   * `VELMORA_TEST_DATABASE_URL` names one (and `sqlite` is not set), else SQLite in the data dir.
+   */
+  databaseUrl?: string;
+  /** SQLite even when the tests have a PostgreSQL server. */
+  sqlite?: boolean;
+  /** A Redis server shared with other services (several processes). */
+  redisUrl?: string;
+  /** A port to listen on instead of a free one (a restart on the same address). */
+  port?: number;
 }
 
 /** Limits high enough that no test run meets them unless it sets its own. */
@@ -41,14 +54,30 @@ const UNLIMITED = 1_000_000;
  * control on; `close` stops it and removes the fresh data dir.
  */
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
-  const { appDir = null, rateLimits, dataDir: givenDataDir, ...tuning } = options;
+  const {
+    appDir = null,
+    rateLimits,
+    dataDir: givenDataDir,
+    databaseUrl: givenDatabaseUrl,
+    sqlite = false,
+    redisUrl,
+    port = 0,
+    ...tuning
+  } = options;
   const dataDir = givenDataDir ?? mkdtempSync(path.join(tmpdir(), 'velmora-test-'));
-  const removeDataDir = () => {
+  const serverUrl = testPostgresUrl();
+  const ownDatabase =
+    givenDatabaseUrl === undefined && !sqlite && serverUrl !== undefined
+      ? await createTestPostgres(serverUrl)
+      : null;
+  const databaseUrl = givenDatabaseUrl ?? ownDatabase?.url;
+  const removeDataDir = async () => {
     if (givenDataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
+    await ownDatabase?.drop();
   };
   const config: ServiceConfig = {
     host: '127.0.0.1',
-    port: 0,
+    port,
     sitePort: 0,
     dataDir,
     publicUrl: '',
@@ -65,6 +94,8 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       emergencyContacts: UNLIMITED,
       ...rateLimits,
     },
+    ...(databaseUrl === undefined ? {} : { databaseUrl }),
+    ...(redisUrl === undefined ? {} : { redisUrl }),
   };
   let service;
   try {
@@ -75,7 +106,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
       ...tuning,
     });
   } catch (error) {
-    removeDataDir();
+    await removeDataDir();
     throw error;
   }
   const { url, siteUrl } = service;
@@ -85,19 +116,13 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     siteUrl,
     async close() {
       await running.close();
-      removeDataDir();
+      await removeDataDir();
     },
-    async seedUser(user) {
-      const response = await fetch(`${url}/test/users`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(user),
-      });
-      if (!response.ok)
-        throw new Error(
-          `Seeding ${user.email} failed: ${response.status} ${await response.text()}`,
-        );
-      return (await response.json()) as SeededUser;
-    },
+    seedUser: (user) => seedUserAt(url, user),
   };
+}
+
+/** Creates a user through the test control of the service at `url`, and signs them in once. */
+export function seedUserAt(url: string, user: Parameters<TestService['seedUser']>[0]) {
+  return jsonClient(url).ok<SeededUser>('POST', '/test/users', { body: user });
 }

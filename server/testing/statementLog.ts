@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 export interface RanStatement {
   database: Database.Database;
@@ -36,6 +37,32 @@ export function recordStatements() {
       ),
     stop() {
       for (const name of METHODS) prototype[name] = originals[name]!;
+    },
+  };
+}
+
+/**
+ * Records every statement sent to PostgreSQL by any pg client of this process, until `stop`: each
+ * distinct text once.
+ */
+export function recordPostgresStatements() {
+  const prototype = pg.Client.prototype as unknown as {
+    query: (this: pg.Client, ...args: unknown[]) => unknown;
+  };
+  const original = prototype.query;
+  const ran = new Set<string>();
+  prototype.query = function (this: pg.Client, ...args: unknown[]) {
+    const [config] = args;
+    if (typeof config === 'string') ran.add(config);
+    else if (typeof config === 'object' && config !== null && 'text' in config) {
+      if (typeof config.text === 'string') ran.add(config.text);
+    }
+    return original.apply(this, args);
+  };
+  return {
+    statements: (): string[] => [...ran],
+    stop() {
+      prototype.query = original;
     },
   };
 }

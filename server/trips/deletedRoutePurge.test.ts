@@ -35,5 +35,6 @@ it('erases a deleted route within an hour of its week, with nothing else asked o
 
   clock += HOUR_MS + 1000;
   vi.advanceTimersByTime(HOUR_MS);
-  expect(await storedStatus()).toBe(404);
+  // The purge the timer started answers to the database in its own time.
+  await expect.poll(storedStatus).toBe(404);
 });

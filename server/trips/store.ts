@@ -1,7 +1,41 @@
-import type Database from 'better-sqlite3';
+import type { Db } from '../db/database';
 import type { RouteRole } from './access';
 import type { CompanionRecord, RouteRecord } from './apiRoute';
 import type { WaypointRecord } from './waypoints';
+
+export interface NewRoute {
+  id: string;
+  creatorId: string;
+  shareCode: string;
+  createdAtMs: number;
+  addressStart: string;
+  startFix: WaypointRecord;
+}
+
+export interface UploadedWaypoint {
+  uuid: string;
+  record: WaypointRecord;
+}
+
+const ROUTE_COLUMNS = [
+  'id',
+  'creator_id',
+  'share_code',
+  'created_at',
+  'finished_at',
+  'address_start',
+  'address_arrival',
+] as const;
+const WAYPOINT_COLUMNS = [
+  'lat',
+  'lon',
+  'acc',
+  'alt',
+  'speed',
+  'time_ms',
+  'odometer',
+  'battery',
+] as const;
 
 interface RouteRow {
   id: string;
@@ -23,30 +57,6 @@ interface WaypointRow {
   odometer: number;
   battery: number | null;
 }
-
-interface CompanionRow {
-  user_id: string;
-  received_push: number;
-  accepted: number;
-}
-
-export interface NewRoute {
-  id: string;
-  creatorId: string;
-  shareCode: string;
-  createdAtMs: number;
-  addressStart: string;
-  startFix: WaypointRecord;
-}
-
-export interface UploadedWaypoint {
-  uuid: string;
-  record: WaypointRecord;
-}
-
-const ROUTE_COLUMNS =
-  'id, creator_id, share_code, created_at, finished_at, address_start, address_arrival';
-const WAYPOINT_COLUMNS = 'lat, lon, acc, alt, speed, time_ms, odometer, battery';
 
 function toRoute(row: RouteRow): RouteRecord {
   return {
@@ -73,191 +83,363 @@ function toWaypoint(row: WaypointRow): WaypointRecord {
   };
 }
 
-function toCompanion(row: CompanionRow): CompanionRecord {
-  return {
-    userId: row.user_id,
-    receivedPush: row.received_push === 1,
-    accepted: row.accepted === 1,
-  };
-}
+const waypointRow = (
+  routeId: string,
+  uuid: string | null,
+  isStart: boolean,
+  w: WaypointRecord,
+) => ({
+  route_id: routeId,
+  uuid,
+  is_start: isStart ? 1 : 0,
+  lat: w.lat,
+  lon: w.lon,
+  acc: w.acc,
+  alt: w.alt,
+  speed: w.speed,
+  time_ms: w.timeMs,
+  odometer: w.odometer,
+  battery: w.battery,
+});
 
-function waypointParams(routeId: string, uuid: string | null, isStart: boolean, w: WaypointRecord) {
-  return [
-    routeId,
-    uuid,
-    isStart ? 1 : 0,
-    w.lat,
-    w.lon,
-    w.acc,
-    w.alt,
-    w.speed,
-    w.timeMs,
-    w.odometer,
-    w.battery,
-  ];
-}
+const route = (row: RouteRow | undefined) => (row === undefined ? null : toRoute(row));
+const changedOne = (result: { numUpdatedRows: bigint }) => result.numUpdatedRows === 1n;
 
-/** Every query of the trips module, prepared once per database. */
-export function createTripStore(db: Database.Database) {
-  const statements = {
-    routeById: db.prepare<[string], RouteRow>(
-      `SELECT ${ROUTE_COLUMNS} FROM routes WHERE id = ? AND deleted_at IS NULL`,
-    ),
-    routeByShareCode: db.prepare<[string], RouteRow>(
-      `SELECT ${ROUTE_COLUMNS} FROM routes WHERE share_code = ? AND deleted_at IS NULL`,
-    ),
-    openRoutesOf: db.prepare<[string], RouteRow>(
-      `SELECT ${ROUTE_COLUMNS} FROM routes
-       WHERE creator_id = ? AND finished_at IS NULL AND deleted_at IS NULL`,
-    ),
-    role: db.prepare<{ routeId: string; userId: string }, { role: RouteRole | null }>(
-      `SELECT CASE
-         WHEN r.creator_id = @userId THEN 'creator'
-         WHEN EXISTS (SELECT 1 FROM route_companions WHERE route_id = r.id AND user_id = @userId)
-           THEN 'companion'
-         WHEN EXISTS (SELECT 1 FROM route_viewers WHERE route_id = r.id AND user_id = @userId)
-           THEN 'viewer'
-       END AS role
-       FROM routes r WHERE r.id = @routeId AND r.deleted_at IS NULL`,
-    ),
-    routesOf: db.prepare<{ userId: string; limit: number }, RouteRow>(
-      `SELECT ${ROUTE_COLUMNS} FROM routes
-       WHERE deleted_at IS NULL AND (
-         creator_id = @userId
-         OR id IN (SELECT route_id FROM route_companions WHERE user_id = @userId)
-       )
-       ORDER BY created_at DESC, id DESC
-       LIMIT @limit`,
-    ),
-    insertRoute: db.prepare(
-      `INSERT INTO routes (id, creator_id, share_code, created_at, address_start)
-       VALUES (?, ?, ?, ?, ?)`,
-    ),
-    finishRoute: db.prepare<[number, string, string]>(
-      `UPDATE routes SET finished_at = ?, address_arrival = ?
-       WHERE id = ? AND finished_at IS NULL`,
-    ),
-    deleteRoute: db.prepare<[number, string]>(
-      'UPDATE routes SET deleted_at = ? WHERE id = ? AND deleted_at IS NULL',
-    ),
-    purgeDeleted: db.prepare<[number]>('DELETE FROM routes WHERE deleted_at < ?'),
-    insertWaypoint: db.prepare(
-      `INSERT OR IGNORE INTO waypoints
-         (route_id, uuid, is_start, ${WAYPOINT_COLUMNS})
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ),
-    waypointsOf: db.prepare<[string], WaypointRow>(
-      `SELECT ${WAYPOINT_COLUMNS} FROM waypoints WHERE route_id = ?
-       ORDER BY is_start DESC, time_ms, id`,
-    ),
-    newestTracked: db.prepare<[string], WaypointRow>(
-      `SELECT ${WAYPOINT_COLUMNS} FROM waypoints WHERE route_id = ? AND is_start = 0
-       ORDER BY time_ms DESC, id DESC LIMIT 1`,
-    ),
-    startFix: db.prepare<[string], WaypointRow>(
-      `SELECT ${WAYPOINT_COLUMNS} FROM waypoints WHERE route_id = ? AND is_start = 1 LIMIT 1`,
-    ),
-    companionsOf: db.prepare<[string], CompanionRow>(
-      `SELECT user_id, received_push, accepted FROM route_companions
-       WHERE route_id = ? ORDER BY id`,
-    ),
-    insertCompanion: db.prepare<[string, string]>(
-      'INSERT OR IGNORE INTO route_companions (route_id, user_id) VALUES (?, ?)',
-    ),
-    markAccepted: db.prepare<[string, string]>(
-      `UPDATE route_companions SET accepted = 1
-       WHERE route_id = ? AND user_id = ? AND accepted = 0`,
-    ),
-    markReceivedPush: db.prepare<[string, string]>(
-      `UPDATE route_companions SET received_push = 1
-       WHERE route_id = ? AND user_id = ? AND received_push = 0`,
-    ),
-    insertViewer: db.prepare<[string, string, number]>(
-      'INSERT OR IGNORE INTO route_viewers (route_id, user_id, verified_at) VALUES (?, ?, ?)',
-    ),
-    viewersOf: db.prepare<{ routeId: string }, { user_id: string }>(
-      `SELECT user_id FROM route_viewers WHERE route_id = @routeId
-       EXCEPT
-       SELECT user_id FROM route_companions WHERE route_id = @routeId`,
-    ),
-    followersOf: db.prepare<{ routeId: string }, { user_id: string }>(
-      `SELECT user_id FROM route_companions WHERE route_id = @routeId
-       UNION
-       SELECT user_id FROM route_viewers WHERE route_id = @routeId`,
-    ),
+/** Every query of the trips module. */
+export function createTripStore(db: Db) {
+  const routes = (executor: Db = db) =>
+    executor.selectFrom('routes').select(ROUTE_COLUMNS).where('deleted_at', 'is', null);
+  const waypoints = (routeId: string) =>
+    db.selectFrom('waypoints').select(WAYPOINT_COLUMNS).where('route_id', '=', routeId);
+
+  const startFixOf = async (routeId: string): Promise<WaypointRecord | null> => {
+    const row = await waypoints(routeId).where('is_start', '=', 1).limit(1).executeTakeFirst();
+    return row === undefined ? null : toWaypoint(row);
   };
 
-  const route = (row: RouteRow | undefined) => (row === undefined ? null : toRoute(row));
-
-  const insertWaypoints = db.transaction((routeId: string, waypoints: UploadedWaypoint[]) => {
-    const stored: WaypointRecord[] = [];
-    for (const { uuid, record } of waypoints) {
-      const result = statements.insertWaypoint.run(...waypointParams(routeId, uuid, false, record));
-      if (result.changes === 1) stored.push(record);
-    }
-    return stored;
-  });
-
-  /** Creates a route with its start fix and closes the creator's other open routes. */
-  const startRoute = db.transaction((route: NewRoute, closeAddress: (id: string) => string) => {
-    const closed = statements.openRoutesOf.all(route.creatorId).map(toRoute);
-    for (const open of closed) {
-      statements.finishRoute.run(route.createdAtMs, closeAddress(open.id), open.id);
-    }
-    statements.insertRoute.run(
-      route.id,
-      route.creatorId,
-      route.shareCode,
-      route.createdAtMs,
-      route.addressStart,
-    );
-    statements.insertWaypoint.run(...waypointParams(route.id, null, true, route.startFix));
-    return closed.map((open) => open.id);
-  });
-
-  const addCompanions = db.transaction((routeId: string, userIds: readonly string[]) =>
-    userIds.filter((userId) => statements.insertCompanion.run(routeId, userId).changes === 1),
-  );
-
   return {
-    routeById: (id: string) => route(statements.routeById.get(id)),
-    routeByShareCode: (code: string) => route(statements.routeByShareCode.get(code)),
-    roleOf: (routeId: string, userId: string): RouteRole | null =>
-      statements.role.get({ routeId, userId })?.role ?? null,
-    routesOf: (userId: string, limit: number) =>
-      statements.routesOf.all({ userId, limit }).map(toRoute),
-    startRoute,
+    routeById: async (id: string) => route(await routes().where('id', '=', id).executeTakeFirst()),
+    routeByShareCode: async (code: string) =>
+      route(await routes().where('share_code', '=', code).executeTakeFirst()),
+
+    async roleOf(routeId: string, userId: string): Promise<RouteRole | null> {
+      const row = await db
+        .selectFrom('routes as r')
+        .select((eb) =>
+          eb
+            .case()
+            .when('r.creator_id', '=', userId)
+            .then('creator')
+            .when(
+              eb.exists(
+                eb
+                  .selectFrom('route_companions')
+                  .select(eb.lit(1).as('one'))
+                  .whereRef('route_id', '=', 'r.id')
+                  .where('user_id', '=', userId),
+              ),
+            )
+            .then('companion')
+            .when(
+              eb.exists(
+                eb
+                  .selectFrom('route_viewers')
+                  .select(eb.lit(1).as('one'))
+                  .whereRef('route_id', '=', 'r.id')
+                  .where('user_id', '=', userId),
+              ),
+            )
+            .then('viewer')
+            .end()
+            .$castTo<RouteRole | null>()
+            .as('role'),
+        )
+        .where('r.id', '=', routeId)
+        .where('r.deleted_at', 'is', null)
+        .executeTakeFirst();
+      return row?.role ?? null;
+    },
+
+    routesOf: async (userId: string, limit: number) =>
+      (
+        await routes()
+          // Two index searches joined, rather than an OR that PostgreSQL would answer by reading
+          // every route.
+          .where('id', 'in', (eb) =>
+            eb
+              .selectFrom('routes')
+              .select('id')
+              .where('creator_id', '=', userId)
+              .union(
+                eb
+                  .selectFrom('route_companions')
+                  .select('route_id as id')
+                  .where('user_id', '=', userId),
+              ),
+          )
+          .orderBy('created_at', 'desc')
+          .orderBy('id', 'desc')
+          .limit(limit)
+          .execute()
+      ).map(toRoute),
+
+    /**
+     * Creates a route with its start fix and closes the creator's other open routes, at the
+     * address their newest position gives; gives the ids of those it closed.
+     */
+    startRoute: (newRoute: NewRoute, closeAddress: (last: WaypointRecord | null) => string) =>
+      db.transaction().execute(async (trx) => {
+        // Held to the end: two starts of one user's at once leave one route open.
+        await trx
+          .selectFrom('users')
+          .select('id')
+          .where('id', '=', newRoute.creatorId)
+          .forUpdate()
+          .execute();
+        const open = await routes(trx)
+          .where('creator_id', '=', newRoute.creatorId)
+          .where('finished_at', 'is', null)
+          .execute();
+        for (const { id } of open) {
+          await trx
+            .updateTable('routes')
+            .set({
+              finished_at: newRoute.createdAtMs,
+              address_arrival: closeAddress(await lastOf(trx, id)),
+            })
+            .where('id', '=', id)
+            .where('finished_at', 'is', null)
+            .execute();
+        }
+        await trx
+          .insertInto('routes')
+          .values({
+            id: newRoute.id,
+            creator_id: newRoute.creatorId,
+            share_code: newRoute.shareCode,
+            created_at: newRoute.createdAtMs,
+            address_start: newRoute.addressStart,
+          })
+          .execute();
+        await trx
+          .insertInto('waypoints')
+          .values(waypointRow(newRoute.id, null, true, newRoute.startFix))
+          .execute();
+        return open.map(({ id }) => id);
+      }),
+
     /** False when the route was finished already. */
-    finishRoute: (id: string, nowMs: number, addressArrival: string) =>
-      statements.finishRoute.run(nowMs, addressArrival, id).changes === 1,
-    deleteRoute: (id: string, nowMs: number) => statements.deleteRoute.run(nowMs, id),
-    purgeDeletedBefore: (ms: number) => statements.purgeDeleted.run(ms),
-    /** Stores the positions not stored before and gives those, in the order given. */
-    insertWaypoints,
-    waypointsOf: (routeId: string) => statements.waypointsOf.all(routeId).map(toWaypoint),
-    startFixOf: (routeId: string): WaypointRecord | null => {
-      const row = statements.startFix.get(routeId);
-      return row === undefined ? null : toWaypoint(row);
+    finishRoute: async (id: string, nowMs: number, addressArrival: string) =>
+      changedOne(
+        await db
+          .updateTable('routes')
+          .set({ finished_at: nowMs, address_arrival: addressArrival })
+          .where('id', '=', id)
+          .where('finished_at', 'is', null)
+          .executeTakeFirst(),
+      ),
+    async deleteRoute(id: string, nowMs: number): Promise<void> {
+      await db
+        .updateTable('routes')
+        .set({ deleted_at: nowMs })
+        .where('id', '=', id)
+        .where('deleted_at', 'is', null)
+        .execute();
     },
-    lastWaypointOf: (routeId: string): WaypointRecord | null => {
-      const row = statements.newestTracked.get(routeId) ?? statements.startFix.get(routeId);
-      return row === undefined ? null : toWaypoint(row);
+    async purgeDeletedBefore(ms: number): Promise<void> {
+      await db.deleteFrom('routes').where('deleted_at', '<', ms).execute();
     },
-    companionsOf: (routeId: string) => statements.companionsOf.all(routeId).map(toCompanion),
+
+    /**
+     * Stores the positions not stored before and gives those, in the order given: one statement,
+     * so a batch is stored whole or not at all, and a batch sent twice at once is stored once.
+     */
+    async insertWaypoints(
+      routeId: string,
+      uploaded: readonly UploadedWaypoint[],
+    ): Promise<WaypointRecord[]> {
+      if (uploaded.length === 0) return [];
+      const inserted = await db
+        .insertInto('waypoints')
+        .values(uploaded.map(({ uuid, record }) => waypointRow(routeId, uuid, false, record)))
+        .onConflict((conflict) => conflict.doNothing())
+        .returning('uuid')
+        .execute();
+      const stored = new Set(inserted.map((row) => row.uuid));
+      // A uuid twice in one batch is stored once, as its first record.
+      return uploaded.filter(({ uuid }) => stored.delete(uuid)).map(({ record }) => record);
+    },
+    waypointsOf: async (routeId: string) =>
+      (
+        await waypoints(routeId)
+          .orderBy('is_start', 'desc')
+          .orderBy('time_ms')
+          .orderBy('id')
+          .execute()
+      ).map(toWaypoint),
+    startFixOf,
+    lastWaypointOf: (routeId: string) => lastOf(db, routeId),
+
+    companionsOf: async (routeId: string): Promise<CompanionRecord[]> =>
+      (
+        await db
+          .selectFrom('route_companions')
+          .select(['user_id', 'received_push', 'accepted'])
+          .where('route_id', '=', routeId)
+          .orderBy('id')
+          .execute()
+      ).map((row) => ({
+        userId: row.user_id,
+        receivedPush: row.received_push === 1,
+        accepted: row.accepted === 1,
+      })),
+    /** The companions of each of these routes, in the order they were added. */
+    async companionsOfRoutes(routeIds: readonly string[]): Promise<Map<string, CompanionRecord[]>> {
+      const byRoute = new Map<string, CompanionRecord[]>(routeIds.map((id) => [id, []]));
+      if (routeIds.length === 0) return byRoute;
+      const rows = await db
+        .selectFrom('route_companions')
+        .select(['route_id', 'user_id', 'received_push', 'accepted'])
+        .where('route_id', 'in', routeIds)
+        .orderBy('route_id')
+        .orderBy('id')
+        .execute();
+      for (const row of rows) {
+        byRoute.get(row.route_id)?.push({
+          userId: row.user_id,
+          receivedPush: row.received_push === 1,
+          accepted: row.accepted === 1,
+        });
+      }
+      return byRoute;
+    },
+    /**
+     * The newest tracked position of each of these routes, else its start fix: two index searches
+     * per route in one statement, and one read of the positions found.
+     */
+    async lastWaypointsOf(routeIds: readonly string[]): Promise<Map<string, WaypointRecord>> {
+      const byRoute = new Map<string, WaypointRecord>();
+      if (routeIds.length === 0) return byRoute;
+      const found = await db
+        .selectFrom('routes as r')
+        .select((eb) => [
+          'r.id',
+          eb
+            .selectFrom('waypoints as w')
+            .select('w.id')
+            .whereRef('w.route_id', '=', 'r.id')
+            .where('w.is_start', '=', 0)
+            .orderBy('w.time_ms', 'desc')
+            .orderBy('w.id', 'desc')
+            .limit(1)
+            .as('newest'),
+          eb
+            .selectFrom('waypoints as w')
+            .select('w.id')
+            .whereRef('w.route_id', '=', 'r.id')
+            .where('w.is_start', '=', 1)
+            .limit(1)
+            .as('start'),
+        ])
+        .where('r.id', 'in', routeIds)
+        .execute();
+      const lastIds = found.flatMap((row) => {
+        const id = row.newest ?? row.start;
+        return id === null ? [] : [id];
+      });
+      if (lastIds.length === 0) return byRoute;
+      const rows = await db
+        .selectFrom('waypoints')
+        .select(['route_id', ...WAYPOINT_COLUMNS])
+        .where('id', 'in', lastIds)
+        .execute();
+      for (const row of rows) byRoute.set(row.route_id, toWaypoint(row));
+      return byRoute;
+    },
     /** Gives the users who were not companions before. */
-    addCompanions,
-    markAccepted: (routeId: string, userId: string) =>
-      statements.markAccepted.run(routeId, userId).changes === 1,
-    markReceivedPush: (routeId: string, userId: string) =>
-      statements.markReceivedPush.run(routeId, userId).changes === 1,
-    addViewer: (routeId: string, userId: string, nowMs: number) =>
-      statements.insertViewer.run(routeId, userId, nowMs),
+    async addCompanions(routeId: string, userIds: readonly string[]): Promise<string[]> {
+      if (userIds.length === 0) return [];
+      const added = await db
+        .insertInto('route_companions')
+        .values(userIds.map((userId) => ({ route_id: routeId, user_id: userId })))
+        .onConflict((conflict) => conflict.doNothing())
+        .returning('user_id')
+        .execute();
+      const fresh = new Set(added.map((row) => row.user_id));
+      return userIds.filter((userId) => fresh.has(userId));
+    },
+    markAccepted: async (routeId: string, userId: string) =>
+      changedOne(
+        await db
+          .updateTable('route_companions')
+          .set({ accepted: 1 })
+          .where('route_id', '=', routeId)
+          .where('user_id', '=', userId)
+          .where('accepted', '=', 0)
+          .executeTakeFirst(),
+      ),
+    markReceivedPush: async (routeId: string, userId: string) =>
+      changedOne(
+        await db
+          .updateTable('route_companions')
+          .set({ received_push: 1 })
+          .where('route_id', '=', routeId)
+          .where('user_id', '=', userId)
+          .where('received_push', '=', 0)
+          .executeTakeFirst(),
+      ),
+    async addViewer(routeId: string, userId: string, nowMs: number): Promise<void> {
+      await db
+        .insertInto('route_viewers')
+        .values({ route_id: routeId, user_id: userId, verified_at: nowMs })
+        .onConflict((conflict) => conflict.doNothing())
+        .execute();
+    },
     /** Companions and verified viewers: everyone who follows the route but its creator. */
-    followersOf: (routeId: string) =>
-      statements.followersOf.all({ routeId }).map((row) => row.user_id),
+    followersOf: async (routeId: string): Promise<string[]> =>
+      (
+        await db
+          .selectFrom('route_companions')
+          .select('user_id')
+          .where('route_id', '=', routeId)
+          .union(db.selectFrom('route_viewers').select('user_id').where('route_id', '=', routeId))
+          .execute()
+      ).map((row) => row.user_id),
     /** Users who verified the route's share code and follow it by that alone (no companions). */
-    viewersOf: (routeId: string) => statements.viewersOf.all({ routeId }).map((row) => row.user_id),
+    viewersOf: async (routeId: string): Promise<string[]> =>
+      (
+        await db
+          .selectFrom('route_viewers')
+          .select('user_id')
+          .where('route_id', '=', routeId)
+          .except(
+            db.selectFrom('route_companions').select('user_id').where('route_id', '=', routeId),
+          )
+          .execute()
+      ).map((row) => row.user_id),
   };
+
+  /** The newest tracked position, else the start fix. */
+  async function lastOf(executor: Db, routeId: string): Promise<WaypointRecord | null> {
+    const newest = await executor
+      .selectFrom('waypoints')
+      .select(WAYPOINT_COLUMNS)
+      .where('route_id', '=', routeId)
+      .where('is_start', '=', 0)
+      .orderBy('time_ms', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (newest !== undefined) return toWaypoint(newest);
+    const start = await executor
+      .selectFrom('waypoints')
+      .select(WAYPOINT_COLUMNS)
+      .where('route_id', '=', routeId)
+      .where('is_start', '=', 1)
+      .limit(1)
+      .executeTakeFirst();
+    return start === undefined ? null : toWaypoint(start);
+  }
 }
 
 export type TripStore = ReturnType<typeof createTripStore>;

@@ -69,6 +69,14 @@ describe('POST route/track-native', () => {
     expect(await servedTimes(routeId)).toEqual([late, ...batch].map((p) => p.timestamp));
   });
 
+  it('stores a batch sent twice at the same moment once', async () => {
+    const { routeId } = await startTrip(anna);
+    const batch = [position(10), position(20), position(30)];
+    const answers = await Promise.all([upload(anna, routeId, batch), upload(anna, routeId, batch)]);
+    expect(answers.map((answer) => answer.body.count).sort()).toEqual([0, 3]);
+    expect(await storedTimes(routeId)).toEqual(batch.map((p) => p.timestamp));
+  });
+
   it('takes a single record, and times as ISO 8601 text', async () => {
     const { routeId } = await startTrip(anna);
     const single = await post(anna, { route_id: routeId, location: position(10) });

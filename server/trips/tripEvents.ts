@@ -5,14 +5,17 @@ import type { TripStore } from './store';
 import type { TripViews } from './tripViews';
 import { toApiWaypoint, type WaypointRecord } from './waypoints';
 
+/** The push delivery that marks a companion as told of the trip (see push/hub.ts). */
+const COMPANION_TOLD = 'trips.companionTold';
+
 /** What the live connection and push messages tell others when a trip changes. */
 export function createTripEvents(
   store: TripStore,
   views: TripViews,
   ctx: Pick<ServiceContext, 'live' | 'push'>,
 ) {
-  function creatorName(route: RouteRecord): string {
-    const creator = views.creatorOf(route);
+  async function creatorName(route: RouteRecord): Promise<string> {
+    const creator = await views.creatorOf(route);
     return creator?.name || creator?.username || '';
   }
 
@@ -20,63 +23,76 @@ export function createTripEvents(
    * Everyone who sees the route gets its new form: creator and companions in full; viewers who
    * verified its share code and link holders without an account in the form a link shows.
    */
-  function routeChanged(routeId: string): void {
-    const route = store.routeById(routeId);
+  async function routeChanged(routeId: string): Promise<void> {
+    const route = await store.routeById(routeId);
     if (route === null) return;
-    const view = views.route(route);
-    const linkView = views.linkHolderRoute(route);
+    const [view, linkView, companions, viewers] = await Promise.all([
+      views.route(route),
+      views.linkHolderRoute(route),
+      store.companionsOf(routeId),
+      store.viewersOf(routeId),
+    ]);
     if (view === null || linkView === null) return;
-    const companions = store.companionsOf(routeId).map((companion) => companion.userId);
-    ctx.live.emitToUsers([route.creatorId, ...companions], 'route', view);
-    ctx.live.emitToUsers(store.viewersOf(routeId), 'route', linkView);
-    ctx.live.emitToLinkHolders(routeId, 'route', linkView);
+    ctx.live.emitToUsers(
+      [route.creatorId, ...companions.map((companion) => companion.userId)],
+      'route',
+      view,
+    );
+    ctx.live.emitToUsersAndLinkHolders(viewers, routeId, 'route', linkView);
   }
 
   /** One event per position, oldest first; the creator has them already. */
-  function locationsStored(route: RouteRecord, stored: readonly WaypointRecord[]): void {
+  async function locationsStored(
+    route: RouteRecord,
+    stored: readonly WaypointRecord[],
+  ): Promise<void> {
     if (stored.length === 0) return;
-    const followers = store.followersOf(route.id).filter((id) => id !== route.creatorId);
+    const followers = (await store.followersOf(route.id)).filter((id) => id !== route.creatorId);
     for (const waypoint of stored) {
       const event = { route: route.id, update: [toApiWaypoint(waypoint)] };
-      ctx.live.emitToUsers(followers, 'location', event);
-      ctx.live.emitToLinkHolders(route.id, 'location', event);
+      ctx.live.emitToUsersAndLinkHolders(followers, route.id, 'location', event);
     }
   }
 
   /** The creator's running trip shows its companions' states; a finished one does not. */
-  function companionChanged(routeId: string, userId: string): void {
-    const route = store.routeById(routeId);
+  async function companionChanged(routeId: string, userId: string): Promise<void> {
+    const route = await store.routeById(routeId);
     if (route === null) return;
     if (route.finishedAtMs === null) {
-      const companion = views.companion(routeId, userId);
+      const companion = await views.companion(routeId, userId);
       if (companion !== null) ctx.live.emitToUsers([route.creatorId], 'companion', { companion });
     }
-    routeChanged(routeId);
+    await routeChanged(routeId);
   }
 
-  function companionsAdded(route: RouteRecord, userIds: readonly string[]): void {
+  ctx.push.onDelivered(COMPANION_TOLD, async ({ routeId = '', userId = '' }) => {
+    if (await store.markReceivedPush(routeId, userId)) await companionChanged(routeId, userId);
+  });
+
+  async function companionsAdded(route: RouteRecord, userIds: readonly string[]): Promise<void> {
     if (userIds.length === 0) return;
-    const build = tripPush('companionAdded', creatorName(route), route.id);
+    const build = tripPush('companionAdded', await creatorName(route), route.id);
     for (const userId of userIds) {
-      ctx.push.sendToUser(userId, build, () => {
-        if (store.markReceivedPush(route.id, userId)) companionChanged(route.id, userId);
+      await ctx.push.sendToUser(userId, build, {
+        kind: COMPANION_TOLD,
+        data: { routeId: route.id, userId },
       });
     }
-    routeChanged(route.id);
+    await routeChanged(route.id);
   }
 
-  function companionAccepted(routeId: string, userId: string): void {
-    if (store.markAccepted(routeId, userId)) companionChanged(routeId, userId);
+  async function companionAccepted(routeId: string, userId: string): Promise<void> {
+    if (await store.markAccepted(routeId, userId)) await companionChanged(routeId, userId);
   }
 
-  function tripFinished(routeId: string): void {
-    const route = store.routeById(routeId);
+  async function tripFinished(routeId: string): Promise<void> {
+    const route = await store.routeById(routeId);
     if (route === null) return;
-    const build = tripPush('tripFinished', creatorName(route), route.id);
-    for (const companion of store.companionsOf(routeId)) {
-      ctx.push.sendToUser(companion.userId, build);
+    const build = tripPush('tripFinished', await creatorName(route), route.id);
+    for (const companion of await store.companionsOf(routeId)) {
+      await ctx.push.sendToUser(companion.userId, build);
     }
-    routeChanged(routeId);
+    await routeChanged(routeId);
   }
 
   return { routeChanged, locationsStored, companionsAdded, companionAccepted, tripFinished };

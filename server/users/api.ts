@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { routeRateLimit } from '../config';
 import type { ServiceContext } from '../context';
+import { isUniqueViolation } from '../db/database';
 import { createEmergencyStore } from '../emergency/store';
 import { ApiError } from '../http/errors';
 import { parse } from '../http/parse';
-import { createLoginBackoff } from './loginBackoff';
+import { createLoginBackoff, FORGET_AFTER_MS } from './loginBackoff';
 import { storePhoto, removePhotoFiles } from './photos';
 import { purgeDeactivatedAccounts } from './purge';
 import { photoOf } from './records';
-import { isUniqueViolation } from './store';
 import {
   emailSchema,
   loginBody,
@@ -48,11 +48,14 @@ async function imagePart(request: FastifyRequest): Promise<Buffer> {
  */
 export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void {
   const { accounts, auth, passwords, sessions } = ctx;
-  const backoff = createLoginBackoff(ctx.now);
-  const emergency = createEmergencyStore(ctx.db);
+  const backoff = createLoginBackoff(ctx.db, ctx.now);
+  const emergency = createEmergencyStore(ctx.db, ctx.now);
+  const forgetTimer = setInterval(() => void backoff.forgetOld(), FORGET_AFTER_MS);
+  forgetTimer.unref();
+  app.addHook('onClose', async () => clearInterval(forgetTimer));
 
   const signIn = async (userId: string, device: { locale?: string; language?: string }) => {
-    accounts.recordSignIn(userId, device);
+    await accounts.recordSignIn(userId, device);
     const { access_token, refresh_token } = await sessions.open(userId);
     return { access_token, refresh_token, user_id: userId };
   };
@@ -64,21 +67,18 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
       const body = parse(loginBody, request.body);
       const login = body.user?.trim() ?? '';
       if (login === '' || !body.password) return { message: 'LOGIN_DATA_INCOMPLETE' };
-      const account = accounts.findForLogin(login);
+      const account = await accounts.findForLogin(login);
       // Unknown logins back off like known ones, so that the wait tells nothing either.
       const backoffKey = account?.id ?? `unknown:${login.toLowerCase()}`;
-      const waitMs = backoff.waitMs(backoffKey);
+      const waitMs = await backoff.attempt(backoffKey);
       if (waitMs > 0) {
         reply.header('retry-after', Math.ceil(waitMs / 1000));
         throw new ApiError(429, 'TOO_MANY_REQUESTS', 'Too many failed sign-ins; try again later');
       }
-      // Counted as failed until the password proves right, so that attempts sent side by side
-      // cannot all slip through before the first answer.
-      backoff.failed(backoffKey);
       // An unknown user costs the same check as a wrong password and gets the same answer.
       const valid = await passwords.verify(body.password, account?.password_hash ?? null);
       if (!account || !valid) return { message: 'USER_OR_PASSWORD_INCORRECT' };
-      backoff.succeeded(backoffKey);
+      await backoff.succeeded(backoffKey);
       return signIn(account.id, body);
     },
   );
@@ -94,9 +94,9 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
         return { error: 'PASSWORD_TOO_SHORT' };
       if (body.accept_terms !== true) return { error: 'TERMS_NOT_ACCEPTED' };
       // An account past its days of deactivation no longer holds its address.
-      purgeDeactivatedAccounts(ctx);
-      if (accounts.emailTaken(email)) return { error: 'EMAIL_ALREADY_EXISTS' };
-      const id = accounts.create({
+      await purgeDeactivatedAccounts(ctx);
+      if (await accounts.emailTaken(email)) return { error: 'EMAIL_ALREADY_EXISTS' };
+      const id = await accounts.create({
         email,
         passwordHash: await passwords.hash(body.password ?? ''),
         ...(body.accept_email === undefined ? {} : { acceptEmail: body.accept_email }),
@@ -117,13 +117,13 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
       if (result.endedSession) ctx.live.disconnectSession(result.endedSession);
       return { message: result.refusal };
     }
-    accounts.recordSignIn(body.user_id, body);
+    await accounts.recordSignIn(body.user_id, body);
     return result.tokens;
   });
 
   app.get('/user', async (request) => {
     const { userId } = await auth.requireCaller(request);
-    const row = accounts.profile(userId);
+    const row = await accounts.profile(userId);
     if (!row) throw new Error('A live session without its user');
     return {
       _id: row.id,
@@ -133,8 +133,8 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
       username: row.username,
       email: row.email,
       photo: photoOf(row.photo, ctx.config.publicUrl),
-      stats: accounts.statsOf(userId),
-      emergency_contacts: emergency.contactsOf(userId),
+      stats: await accounts.statsOf(userId),
+      emergency_contacts: await emergency.contactsOf(userId),
     };
   });
 
@@ -143,11 +143,11 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
     const change = parse(profileChange, request.body);
     if (change.username !== undefined) {
       if (!USERNAME_PATTERN.test(change.username)) return { error: 'USERNAME_INVALID' };
-      const owner = accounts.usernameOwner(change.username);
+      const owner = await accounts.usernameOwner(change.username);
       if (owner !== null && owner !== userId) return { error: 'USERNAME_TAKEN' };
     }
     try {
-      accounts.rename(userId, {
+      await accounts.rename(userId, {
         name: change.name?.trim(),
         username: change.username,
       });
@@ -162,8 +162,8 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
     const { userId } = await auth.requireCaller(request);
     const image = await imagePart(request);
     const photo = await storePhoto(image, ctx.mediaDir);
-    const previous = accounts.photoOf(userId);
-    accounts.setPhoto(userId, photo);
+    const previous = await accounts.photoOf(userId);
+    await accounts.setPhoto(userId, photo);
     if (previous !== null) await removePhotoFiles(ctx.mediaDir, previous);
     return { photo: photoOf(photo, ctx.config.publicUrl) };
   });
@@ -171,30 +171,27 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
   app.post('/user/fcm-token', async (request) => {
     const { userId, sessionId } = await auth.requireCaller(request);
     const body = parse(pushTokenBody, request.body);
-    accounts.registerPushToken({
+    await accounts.registerPushToken({
       token: body.fcm_token,
       userId,
       sessionId,
       platform: body.platform ?? '',
       locale: body.locale ?? null,
-      newLocale: body.locale ?? ctx.users.localeOf(userId),
+      newLocale: body.locale ?? (await ctx.users.localeOf(userId)),
     });
     return {};
   });
 
   app.post('/user/logout', async (request) => {
     const { sessionId } = await auth.requireCaller(request, { allowExpired: true });
-    sessions.revoke(sessionId);
+    await sessions.revoke(sessionId);
     ctx.live.disconnectSession(sessionId);
     return {};
   });
 
   app.delete('/user', async (request) => {
     const { userId } = await auth.requireCaller(request);
-    const ended = accounts.transaction(() => {
-      accounts.deactivate(userId);
-      return sessions.revokeAllOf(userId);
-    });
+    const ended = await accounts.deactivate(userId, (trx) => sessions.revokeAllOf(trx, userId));
     for (const sessionId of ended) ctx.live.disconnectSession(sessionId);
     return { success: true };
   });

@@ -4,12 +4,16 @@ import type { UserStore } from './store';
 
 export function createUserDirectory(store: UserStore, config: ServiceConfig): UserDirectory {
   return {
-    publicUser(userId) {
-      const row = store.activeUser(userId);
+    async publicUser(userId) {
+      const row = await store.activeUser(userId);
       return row ? toPublicUser(row, config.publicUrl) : null;
     },
-    localeOf(userId) {
-      return store.latestPushLocale(userId) ?? store.language(userId) ?? 'en';
+    async publicUsers(userIds) {
+      const rows = await store.activeUsers(userIds);
+      return new Map(rows.map((row) => [row.id, toPublicUser(row, config.publicUrl)]));
+    },
+    async localeOf(userId) {
+      return (await store.latestPushLocale(userId)) ?? (await store.language(userId)) ?? 'en';
     },
     pushTokensOf: (userId) => store.pushTokensOf(userId),
     pushTokenOwner: (token) => store.pushTokenOwner(token),

@@ -1,6 +1,6 @@
 import type { PublicUser } from '../context';
 
-/** The columns of a user that other users' views are built from. */
+/** The columns of a user that other users' views are built from (USER_COLUMNS of store.ts). */
 export interface UserRow {
   id: string;
   name: string;
@@ -8,8 +8,6 @@ export interface UserRow {
   photo: string | null;
   last_online: string | null;
 }
-
-export const USER_COLUMNS = 'u.id, u.name, u.username, u.photo, u.last_online';
 
 export type PhotoSize = 'small' | 'medium' | 'large';
 export const PHOTO_SIZES: Record<PhotoSize, number> = { small: 128, medium: 320, large: 1024 };

@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ServiceDatabase } from '../db/database';
 import { migrate } from '../db/migrate';
 import { migrations } from '../db/migrations';
+import { openTestDatabase } from '../testing/testDatabase';
 import { nameKey, searchTermsOf } from './searchTerms';
 
 describe('searchTermsOf', () => {
@@ -18,11 +19,18 @@ describe('searchTermsOf', () => {
 });
 
 describe('the search-term migration', () => {
-  it('indexes the users of a database made before it as new accounts are indexed', () => {
-    const db = new Database(':memory:');
+  let database: ServiceDatabase | null = null;
+  afterEach(async () => {
+    await database?.close();
+    database = null;
+  });
+
+  it('indexes the users of a database made before it as new accounts are indexed', async () => {
+    database = await openTestDatabase();
+    const { db } = database;
     const termsMigration = 'core-005-user-search-terms';
-    migrate(
-      db,
+    await migrate(
+      database,
       migrations.filter(({ id }) => id !== termsMigration),
     );
     const users: [string, string, string][] = [
@@ -30,20 +38,28 @@ describe('the search-term migration', () => {
       ['u2', 'Anna  Maria Vogel', ''],
       ['u3', '', 'Cid_99'],
     ];
-    const insert = db.prepare(
-      "INSERT INTO users (id, email, name, name_key, username, created_at) VALUES (?, ?, ?, ?, ?, '')",
-    );
     for (const [id, name, username] of users) {
-      insert.run(id, `${id}@example.com`, name, nameKey(name), username);
+      await db
+        .insertInto('users')
+        .values({
+          id,
+          email: `${id}@example.com`,
+          name,
+          name_key: nameKey(name),
+          username,
+          created_at: '',
+        })
+        .execute();
     }
 
-    migrate(db, migrations);
+    await migrate(database, migrations);
 
-    const stored = db
-      .prepare<[], { term: string; user_id: string }>(
-        'SELECT term, user_id FROM user_search_terms ORDER BY user_id, term',
-      )
-      .all();
+    const stored = await db
+      .selectFrom('user_search_terms')
+      .select(['term', 'user_id'])
+      .orderBy('user_id')
+      .orderBy('term')
+      .execute();
     const expected = users
       .flatMap(([id, name, username]) =>
         searchTermsOf(name, username).map((term) => ({ term, user_id: id })),

@@ -1,6 +1,7 @@
-import type Database from 'better-sqlite3';
+import { sql } from 'kysely';
+import { isUniqueViolation, type Db } from '../db/database';
 import { newId } from '../db/ids';
-import { USER_COLUMNS, type UserRow } from './records';
+import type { UserRow } from './records';
 import { nameKey, searchTermsOf } from './searchTerms';
 
 /** A deactivated account can be taken back by signing in for this long, then it is erased. */
@@ -43,142 +44,86 @@ export interface PushTokenRegistration {
   newLocale: string;
 }
 
-export const isUniqueViolation = (error: unknown): boolean =>
-  error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE';
+const ACCOUNT_COLUMNS = [
+  'id',
+  'email',
+  'password_hash',
+  'name',
+  'username',
+  'photo',
+  'deleted_at',
+] as const;
+
+/** The columns of a user that other users' views are built from. */
+export const USER_COLUMNS = ['u.id', 'u.name', 'u.username', 'u.photo', 'u.last_online'] as const;
+
+/** User names are unique in any case. */
+const sameUsername = (username: string) =>
+  sql<boolean>`username <> '' AND lower(username) = lower(${username})`;
 
 /** Every query of the users: accounts, names and their search terms, photos, push tokens, stats. */
-export function createUserStore(db: Database.Database, now: () => number) {
-  const columns = 'id, email, password_hash, name, username, photo, deleted_at';
+export function createUserStore(db: Db, now: () => number) {
   const iso = () => new Date(now()).toISOString();
-  const statements = {
-    byEmail: db.prepare<[string], AccountRow>(`SELECT ${columns} FROM users WHERE email = ?`),
-    byUsername: db.prepare<[string], AccountRow>(
-      `SELECT ${columns} FROM users WHERE username <> '' AND lower(username) = lower(?)`,
-    ),
-    byId: db.prepare<[string], AccountRow>(`SELECT ${columns} FROM users WHERE id = ?`),
-    insert: db.prepare(
-      `INSERT INTO users (id, email, password_hash, name, name_key, username, accept_email,
-         terms_accepted_at, created_at, last_online)
-       VALUES (@id, @email, @passwordHash, @name, @nameKey, @username, @acceptEmail, @now, @now, @now)`,
-    ),
-    signedIn: db.prepare(
-      `UPDATE users SET deleted_at = NULL, last_online = @now,
-         device_locale = coalesce(@deviceLocale, device_locale), language = coalesce(@language, language)
-       WHERE id = @id`,
-    ),
-    profile: db.prepare<
-      [string],
-      { id: string; email: string; name: string; username: string; photo: string | null }
-    >('SELECT id, email, name, username, photo FROM users WHERE id = ?'),
-    caller: db.prepare<
-      [string],
-      { name: string; username: string; email: string; device_locale: string | null }
-    >('SELECT name, username, email, device_locale FROM users WHERE id = ?'),
-    setName: db.prepare('UPDATE users SET name = ?, name_key = ? WHERE id = ?'),
-    setUsername: db.prepare('UPDATE users SET username = ? WHERE id = ?'),
-    usernameOwner: db
-      .prepare<[string], string>(
-        "SELECT id FROM users WHERE username <> '' AND lower(username) = lower(?)",
-      )
-      .pluck(),
-    clearTerms: db.prepare('DELETE FROM user_search_terms WHERE user_id = ?'),
-    insertTerm: db.prepare('INSERT INTO user_search_terms (term, user_id) VALUES (?, ?)'),
-    names: db.prepare<[string], { name: string; username: string }>(
-      'SELECT name, username FROM users WHERE id = ?',
-    ),
-    photo: db.prepare<[string], string | null>('SELECT photo FROM users WHERE id = ?').pluck(),
-    setPhoto: db.prepare('UPDATE users SET photo = ? WHERE id = ?'),
-    deactivate: db.prepare('UPDATE users SET deleted_at = ? WHERE id = ?'),
-    erase: db.prepare<[string], { photo: string | null }>(
-      'DELETE FROM users WHERE deleted_at IS NOT NULL AND deleted_at <= ? RETURNING photo',
-    ),
-    activeUser: db.prepare<[string], UserRow>(
-      `SELECT ${USER_COLUMNS} FROM users u WHERE u.id = ? AND u.deleted_at IS NULL`,
-    ),
-    latestLocale: db
-      .prepare<[string], string>(
-        'SELECT locale FROM push_tokens WHERE user_id = ? ORDER BY updated_at DESC LIMIT 1',
-      )
-      .pluck(),
-    language: db
-      .prepare<[string], string | null>('SELECT language FROM users WHERE id = ?')
-      .pluck(),
-    pushTokens: db.prepare<[string], { token: string; locale: string }>(
-      'SELECT token, locale FROM push_tokens WHERE user_id = ? ORDER BY updated_at',
-    ),
-    pushTokenOwner: db.prepare<[string], { userId: string; sessionId: string; locale: string }>(
-      'SELECT user_id AS userId, session_id AS sessionId, locale FROM push_tokens WHERE token = ?',
-    ),
-    upsertPushToken: db.prepare(
-      `INSERT INTO push_tokens (token, user_id, session_id, platform, locale, updated_at)
-       VALUES (@token, @userId, @sessionId, @platform, @locale, @now)
-       ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, session_id = excluded.session_id,
-         platform = excluded.platform, locale = coalesce(@givenLocale, push_tokens.locale),
-         updated_at = excluded.updated_at`,
-    ),
-    stats: db.prepare<[number, string], UserStats>(
-      `SELECT count(*) AS routeCount,
-              coalesce(sum((SELECT max(w.odometer) FROM waypoints w WHERE w.route_id = r.id)), 0)
-                AS routeDistance,
-              coalesce(sum(coalesce(r.finished_at, ?) - r.created_at), 0) / 1000 AS routeTime
-       FROM routes r WHERE r.creator_id = ? AND r.deleted_at IS NULL`,
-    ),
-  };
+  const accounts = () => db.selectFrom('users').select(ACCOUNT_COLUMNS);
 
-  /** Indexes the user's stored names afresh; call it in the transaction that changed them. */
-  const reindex = (userId: string): void => {
-    statements.clearTerms.run(userId);
-    const user = statements.names.get(userId);
-    if (!user) return;
-    for (const term of searchTermsOf(user.name, user.username)) {
-      statements.insertTerm.run(term, userId);
-    }
-  };
-
-  const insertWithTerms = db.transaction((row: Record<string, unknown> & { id: string }) => {
-    statements.insert.run(row);
-    reindex(row.id);
-  });
-
-  const rename = db.transaction(
-    (userId: string, change: { name?: string | undefined; username?: string | undefined }) => {
-      if (change.name !== undefined) {
-        statements.setName.run(change.name, nameKey(change.name), userId);
-      }
-      if (change.username !== undefined) statements.setUsername.run(change.username, userId);
-      reindex(userId);
-    },
-  );
+  /** Indexes the user's stored names afresh, in the transaction that changed them. */
+  async function reindex(trx: Db, userId: string): Promise<void> {
+    await trx.deleteFrom('user_search_terms').where('user_id', '=', userId).execute();
+    const user = await trx
+      .selectFrom('users')
+      .select(['name', 'username'])
+      .where('id', '=', userId)
+      .executeTakeFirst();
+    const terms = user ? searchTermsOf(user.name, user.username) : [];
+    if (terms.length === 0) return;
+    await trx
+      .insertInto('user_search_terms')
+      .values(terms.map((term) => ({ term, user_id: userId })))
+      .execute();
+  }
 
   const isErased = (account: AccountRow): boolean =>
     account.deleted_at !== null && Date.parse(account.deleted_at) + REACTIVATION_MS <= now();
 
   return {
     /** The account behind an e-mail address or a user name; erased accounts are gone. */
-    findForLogin(login: string): AccountRow | null {
-      const account = login.includes('@')
-        ? statements.byEmail.get(login.toLowerCase())
-        : statements.byUsername.get(login);
+    async findForLogin(login: string): Promise<AccountRow | null> {
+      const account = await (
+        login.includes('@')
+          ? accounts().where('email', '=', login.toLowerCase())
+          : accounts().where(sameUsername(login))
+      ).executeTakeFirst();
       return account && !isErased(account) ? account : null;
     },
 
-    emailTaken: (email: string): boolean => statements.byEmail.get(email) !== undefined,
+    emailTaken: async (email: string): Promise<boolean> =>
+      (await accounts().where('email', '=', email).executeTakeFirst()) !== undefined,
 
-    byId: (id: string): AccountRow | null => statements.byId.get(id) ?? null,
+    byId: async (id: string): Promise<AccountRow | null> =>
+      (await accounts().where('id', '=', id).executeTakeFirst()) ?? null,
 
     /** Creates an account; null when its e-mail address or user name is taken. */
-    create(account: NewAccount): string | null {
+    async create(account: NewAccount): Promise<string | null> {
       const id = newId();
+      const at = iso();
       try {
-        insertWithTerms({
-          id,
-          email: account.email,
-          passwordHash: account.passwordHash,
-          name: account.name ?? '',
-          nameKey: nameKey(account.name ?? ''),
-          username: account.username ?? '',
-          acceptEmail: account.acceptEmail === undefined ? null : Number(account.acceptEmail),
-          now: iso(),
+        await db.transaction().execute(async (trx) => {
+          await trx
+            .insertInto('users')
+            .values({
+              id,
+              email: account.email,
+              password_hash: account.passwordHash,
+              name: account.name ?? '',
+              name_key: nameKey(account.name ?? ''),
+              username: account.username ?? '',
+              accept_email: account.acceptEmail === undefined ? null : Number(account.acceptEmail),
+              terms_accepted_at: at,
+              created_at: at,
+              last_online: at,
+            })
+            .execute();
+          await reindex(trx, id);
         });
       } catch (error) {
         if (isUniqueViolation(error)) return null;
@@ -188,65 +133,189 @@ export function createUserStore(db: Database.Database, now: () => number) {
     },
 
     /** Records a sign-in: reactivates a deactivated account and keeps the device's language. */
-    recordSignIn(id: string, device: { locale?: string; language?: string }): void {
-      statements.signedIn.run({
-        id,
-        now: iso(),
-        deviceLocale: device.locale ?? null,
-        language: device.language ?? null,
+    async recordSignIn(id: string, device: { locale?: string; language?: string }): Promise<void> {
+      await db
+        .updateTable('users')
+        .set((eb) => ({
+          deleted_at: null,
+          last_online: iso(),
+          device_locale: eb.fn.coalesce(eb.val(device.locale ?? null), eb.ref('device_locale')),
+          language: eb.fn.coalesce(eb.val(device.language ?? null), eb.ref('language')),
+        }))
+        .where('id', '=', id)
+        .execute();
+    },
+
+    profile: async (userId: string) =>
+      (await db
+        .selectFrom('users')
+        .select(['id', 'email', 'name', 'username', 'photo'])
+        .where('id', '=', userId)
+        .executeTakeFirst()) ?? null,
+
+    /** What an alert tells the contacts of the user who raised it. */
+    caller: async (userId: string) =>
+      (await db
+        .selectFrom('users')
+        .select(['name', 'username', 'email', 'device_locale'])
+        .where('id', '=', userId)
+        .executeTakeFirst()) ?? null,
+
+    /** The user who holds a user name, in any case; null when nobody does. */
+    usernameOwner: async (username: string): Promise<string | null> =>
+      (await db.selectFrom('users').select('id').where(sameUsername(username)).executeTakeFirst())
+        ?.id ?? null,
+
+    /** Sets the name, the user name or both, with the terms they are found by. */
+    async rename(
+      userId: string,
+      change: { name?: string | undefined; username?: string | undefined },
+    ): Promise<void> {
+      await db.transaction().execute(async (trx) => {
+        if (change.name !== undefined) {
+          await trx
+            .updateTable('users')
+            .set({ name: change.name, name_key: nameKey(change.name) })
+            .where('id', '=', userId)
+            .execute();
+        }
+        if (change.username !== undefined) {
+          await trx
+            .updateTable('users')
+            .set({ username: change.username })
+            .where('id', '=', userId)
+            .execute();
+        }
+        await reindex(trx, userId);
       });
     },
 
-    profile: (userId: string) => statements.profile.get(userId) ?? null,
-    /** What an alert tells the contacts of the user who raised it. */
-    caller: (userId: string) => statements.caller.get(userId) ?? null,
+    photoOf: async (userId: string): Promise<string | null> =>
+      (await db.selectFrom('users').select('photo').where('id', '=', userId).executeTakeFirst())
+        ?.photo ?? null,
 
-    /** The other user who holds a user name, in any case; null when nobody does. */
-    usernameOwner: (username: string): string | null =>
-      statements.usernameOwner.get(username) ?? null,
-    /** Sets the name, the user name or both, with the terms they are found by. */
-    rename,
+    async setPhoto(userId: string, photo: string): Promise<void> {
+      await db.updateTable('users').set({ photo }).where('id', '=', userId).execute();
+    },
 
-    photoOf: (userId: string): string | null => statements.photo.get(userId) ?? null,
-    setPhoto: (userId: string, photo: string) => statements.setPhoto.run(photo, userId),
+    /** Deactivates the account and ends its sessions (`endSessions`) in one transaction. */
+    async deactivate<T>(userId: string, endSessions: (trx: Db) => Promise<T>): Promise<T> {
+      return db.transaction().execute(async (trx) => {
+        await trx
+          .updateTable('users')
+          .set({ deleted_at: iso() })
+          .where('id', '=', userId)
+          .execute();
+        return endSessions(trx);
+      });
+    },
 
-    deactivate: (userId: string) => statements.deactivate.run(iso(), userId),
     /** Erases the accounts deactivated at or before the cut-off; gives the photos they had. */
-    eraseDeactivatedBefore: (cutoff: string): (string | null)[] =>
-      statements.erase.all(cutoff).map((row) => row.photo),
+    async eraseDeactivatedBefore(cutoff: string): Promise<(string | null)[]> {
+      const erased = await db
+        .deleteFrom('users')
+        .where('deleted_at', 'is not', null)
+        .where('deleted_at', '<=', cutoff)
+        .returning('photo')
+        .execute();
+      return erased.map((row) => row.photo);
+    },
 
     /** An active user's row; null for an unknown or deactivated one. */
-    activeUser: (userId: string): UserRow | null => statements.activeUser.get(userId) ?? null,
-    latestPushLocale: (userId: string): string | null =>
-      statements.latestLocale.get(userId) ?? null,
-    language: (userId: string): string | null => statements.language.get(userId) ?? null,
-    pushTokensOf: (userId: string) => statements.pushTokens.all(userId),
-    pushTokenOwner: (token: string) => statements.pushTokenOwner.get(token) ?? null,
+    activeUser: async (userId: string): Promise<UserRow | null> =>
+      (await db
+        .selectFrom('users as u')
+        .select(USER_COLUMNS)
+        .where('u.id', '=', userId)
+        .where('u.deleted_at', 'is', null)
+        .executeTakeFirst()) ?? null,
+
+    activeUsers: (userIds: readonly string[]): Promise<UserRow[]> =>
+      userIds.length === 0
+        ? Promise.resolve([])
+        : db
+            .selectFrom('users as u')
+            .select(USER_COLUMNS)
+            .where('u.id', 'in', userIds)
+            .where('u.deleted_at', 'is', null)
+            .execute(),
+
+    latestPushLocale: async (userId: string): Promise<string | null> =>
+      (
+        await db
+          .selectFrom('push_tokens')
+          .select('locale')
+          .where('user_id', '=', userId)
+          .orderBy('updated_at', 'desc')
+          .limit(1)
+          .executeTakeFirst()
+      )?.locale ?? null,
+
+    language: async (userId: string): Promise<string | null> =>
+      (await db.selectFrom('users').select('language').where('id', '=', userId).executeTakeFirst())
+        ?.language ?? null,
+
+    pushTokensOf: (userId: string) =>
+      db
+        .selectFrom('push_tokens')
+        .select(['token', 'locale'])
+        .where('user_id', '=', userId)
+        .orderBy('updated_at')
+        .execute(),
+
+    pushTokenOwner: async (token: string) =>
+      (await db
+        .selectFrom('push_tokens')
+        .select(['user_id as userId', 'session_id as sessionId', 'locale'])
+        .where('token', '=', token)
+        .executeTakeFirst()) ?? null,
+
     /** A token registered by another user now belongs to this one: it is the same device. */
-    registerPushToken(registration: PushTokenRegistration): void {
-      statements.upsertPushToken.run({
-        token: registration.token,
-        userId: registration.userId,
-        sessionId: registration.sessionId,
-        platform: registration.platform,
-        locale: registration.newLocale,
-        givenLocale: registration.locale,
-        now: iso(),
-      });
+    async registerPushToken(registration: PushTokenRegistration): Promise<void> {
+      await db
+        .insertInto('push_tokens')
+        .values({
+          token: registration.token,
+          user_id: registration.userId,
+          session_id: registration.sessionId,
+          platform: registration.platform,
+          locale: registration.newLocale,
+          updated_at: iso(),
+        })
+        .onConflict((conflict) =>
+          conflict.column('token').doUpdateSet((eb) => ({
+            user_id: eb.ref('excluded.user_id'),
+            session_id: eb.ref('excluded.session_id'),
+            platform: eb.ref('excluded.platform'),
+            locale: eb.fn.coalesce(eb.val(registration.locale), eb.ref('push_tokens.locale')),
+            updated_at: eb.ref('excluded.updated_at'),
+          })),
+        )
+        .execute();
     },
 
     /** Figures of the routes a user made; a route still under way counts up to now. */
-    statsOf(userId: string): UserStats {
-      const stats = statements.stats.get(now(), userId);
+    async statsOf(userId: string): Promise<UserStats> {
+      const stats = await db
+        .selectFrom('routes as r')
+        .select((eb) => [
+          eb.fn.countAll<number>().as('routeCount'),
+          sql<number>`coalesce(sum((SELECT max(w.odometer) FROM waypoints w WHERE w.route_id = r.id)), 0)`.as(
+            'routeDistance',
+          ),
+          sql<number>`coalesce(sum(coalesce(r.finished_at, ${now()}) - r.created_at), 0)`.as(
+            'routeTimeMs',
+          ),
+        ])
+        .where('r.creator_id', '=', userId)
+        .where('r.deleted_at', 'is', null)
+        .executeTakeFirst();
       return {
-        routeCount: stats?.routeCount ?? 0,
-        routeDistance: Math.round(stats?.routeDistance ?? 0),
-        routeTime: Math.max(0, Math.round(stats?.routeTime ?? 0)),
+        routeCount: Number(stats?.routeCount ?? 0),
+        routeDistance: Math.round(Number(stats?.routeDistance ?? 0)),
+        routeTime: Math.max(0, Math.trunc(Number(stats?.routeTimeMs ?? 0) / 1000)),
       };
     },
-
-    /** Runs `work` in one transaction with the store's statements. */
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
   };
 }
 
