@@ -2,7 +2,8 @@ import type { FanOutResult, Pacing } from './fanOut';
 import type { Distribution } from './stats';
 
 export const count = (value: number): string => Math.round(value).toLocaleString('en-US');
-const ms = (value: number): string => value.toFixed(1);
+// An event that overtakes its upload's answer is a few microseconds early: shown as 0.0, not -0.0.
+const ms = (value: number): string => (Math.round(value * 10) / 10 + 0).toFixed(1);
 export const verdict = (met: boolean): string => (met ? 'met' : 'MISSED');
 
 const NAME_WIDTH = 21;
