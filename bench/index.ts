@@ -86,30 +86,34 @@ async function liveReport(): Promise<boolean> {
   return met;
 }
 
+const REPORTS: readonly (readonly [string, () => Promise<boolean>])[] = [
+  ['Ingest', ingestReport],
+  ['Live latency', liveReport],
+  ['Tracker queue', trackerQueueReport],
+  ['Cold start', coldStartReport],
+  ['Map screen', mapScreenReport],
+  ['Route screen', routeScreenReport],
+  ['User search', userSearchReport],
+  ['Contacts screen', contactsScreenReport],
+  ['Growth', growthReport],
+];
+
+/** A benchmark that fails counts as missed; the ones after it still run. */
+async function settle(name: string, report: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await report();
+  } catch (error: unknown) {
+    console.error(`${name}: failed, so MISSED\n`, error, '\n');
+    return false;
+  }
+}
+
 async function main(): Promise<void> {
   const started = performance.now();
   console.log(`Velmora service benchmarks (loopback, Node ${process.version})\n`);
-  const ingestMet = await ingestReport();
-  const liveMet = await liveReport();
-  const trackerQueueMet = await trackerQueueReport();
-  const coldStartMet = await coldStartReport();
-  const mapScreenMet = await mapScreenReport();
-  const routeScreenMet = await routeScreenReport();
-  const userSearchMet = await userSearchReport();
-  const contactsScreenMet = await contactsScreenReport();
-  const growthMet = await growthReport();
+  let allMet = true;
+  for (const [name, report] of REPORTS) allMet = (await settle(name, report)) && allMet;
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  const allMet = [
-    ingestMet,
-    liveMet,
-    trackerQueueMet,
-    coldStartMet,
-    mapScreenMet,
-    routeScreenMet,
-    userSearchMet,
-    contactsScreenMet,
-    growthMet,
-  ].every(Boolean);
   if (!allMet) process.exitCode = 1;
 }
 

@@ -238,7 +238,7 @@ async function measure(
     if (drawnAt === null) throw new Error(`${live.name}: the line was not drawn`);
     draws.push(drawnAt - pressedAt);
     if (opening === ROUTE_SCREEN.openings) break;
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: /back/i }).click();
     // The next opening starts once the route screen has gone, its map with it.
     await page
       .getByTestId('map-view')
