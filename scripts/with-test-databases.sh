@@ -17,13 +17,19 @@ if [ -z "$(pg_bin)" ] || ! command -v redis-server >/dev/null 2>&1; then
 fi
 PG_BIN="$(pg_bin)"
 
-free_port() {
-  node -e 'const s = require("net").createServer().listen(0, "127.0.0.1", () => { console.log(s.address().port); s.close(); });'
+# Two free ports, both held until both are known, so that the two engines never get the same one.
+free_ports() {
+  node -e '
+    const net = require("net");
+    const hold = () => new Promise((resolve) => { const s = net.createServer().listen(0, "127.0.0.1", () => resolve(s)); });
+    Promise.all([hold(), hold()]).then((servers) => {
+      console.log(servers.map((s) => s.address().port).join(" "));
+      servers.forEach((s) => s.close());
+    });'
 }
 
 work="$(mktemp -d)"
-pg_port="$(free_port)"
-redis_port="$(free_port)"
+read -r pg_port redis_port <<<"$(free_ports)"
 # PostgreSQL refuses to run as root: as root, its own user runs it.
 as_owner=()
 if [ "$(id -u)" -eq 0 ]; then
@@ -43,6 +49,11 @@ trap stop EXIT
   -o "-p $pg_port -k $work -c listen_addresses=127.0.0.1 -c fsync=on" start >/dev/null
 redis-server --port "$redis_port" --bind 127.0.0.1 --save '' --appendonly no --dir "$work" \
   --daemonize yes --pidfile "$work/redis.pid" --logfile "$work/redis.log"
+for _ in $(seq 50); do
+  redis-cli -p "$redis_port" ping >/dev/null 2>&1 && break
+  sleep 0.1
+done
+redis-cli -p "$redis_port" ping >/dev/null 2>&1 || { cat "$work/redis.log" >&2; exit 1; }
 
 export VELMORA_TEST_DATABASE_URL="postgres://velmora@127.0.0.1:$pg_port/postgres"
 export VELMORA_TEST_REDIS_URL="redis://127.0.0.1:$redis_port"
