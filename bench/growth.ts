@@ -3,18 +3,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../server/testing/startTestService';
 import { INGEST, measure as measureIngest, tripBodies } from './ingest';
 import { createFanOutClock } from './support/fanOut';
-import { closeHttpClient, getJson, postJson } from './support/http';
+import { getJson, postJson } from './support/http';
 import { count, verdict, type Throughput } from './support/report';
 import { addCompanions, seedUsers, startTrips } from './support/service';
 import { closeSockets, connectSocket } from './support/sockets';
 import { distributionOf, type Distribution } from './support/stats';
 import { trackerLocation, uploadBody } from './support/tracker';
 import { databaseBytes, fillDatabase, type YearsOfUse } from './support/yearsOfUse';
+import { runReportWhenMain } from './support/runReport';
 
 /** Years of use at full size; `VELMORA_GROWTH_SCALE` (0.01, say) shrinks them for a quick run. */
 const FULL_SIZE: YearsOfUse = { users: 10_000, routes: 200_000, positions: 20_000_000 };
@@ -296,14 +296,4 @@ export async function growthReport(): Promise<boolean> {
   return met && ingestMet;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  growthReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(closeHttpClient);
-}
+runReportWhenMain(import.meta.url, growthReport);

@@ -8,7 +8,7 @@ import { mapScreenReport } from './mapScreen';
 import { routeScreenReport } from './routeScreen';
 import { trackerQueueReport } from './trackerQueue';
 import { userSearchReport } from './userSearch';
-import { closeHttpClient } from './support/http';
+import { runReport } from './support/runReport';
 import {
   count,
   latencyHeader,
@@ -86,7 +86,7 @@ async function liveReport(): Promise<boolean> {
   return met;
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<boolean> {
   const started = performance.now();
   console.log(`Velmora service benchmarks (loopback, Node ${process.version})\n`);
   const ingestMet = await ingestReport();
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
   const contactsScreenMet = await contactsScreenReport();
   const growthMet = await growthReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  const allMet = [
+  return [
     ingestMet,
     liveMet,
     trackerQueueMet,
@@ -110,12 +110,6 @@ async function main(): Promise<void> {
     contactsScreenMet,
     growthMet,
   ].every(Boolean);
-  if (!allMet) process.exitCode = 1;
 }
 
-main()
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(closeHttpClient);
+runReport(main);
