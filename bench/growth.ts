@@ -5,7 +5,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../server/testing/startTestService';
-import { INGEST, measure as measureIngest, tripBodies } from './ingest';
+import { INGEST, ingestTrips, measure as measureIngest, UPLOAD_PATH } from './ingest';
 import { createFanOutClock } from './support/fanOut';
 import { getJson, postJson } from './support/http';
 import { count, verdict, type Throughput } from './support/report';
@@ -149,14 +149,7 @@ async function timeFanOut(
 
 /** The ingest benchmark's trips, uploading 50 positions a request. */
 async function timeIngest(service: TestService): Promise<Throughput> {
-  const creators = await seedUsers(service, 'ingest', INGEST.trips);
-  const routeIds = await startTrips(service, creators);
-  const trips = routeIds.map((routeId, index) => ({
-    routeId,
-    token: creators[index]!.accessToken,
-    ...tripBodies(routeId, index),
-  }));
-  return measureIngest(`${service.url}/v3/route/track-native`, trips);
+  return measureIngest(`${service.url}${UPLOAD_PATH}`, await ingestTrips(service));
 }
 
 /** The same trips uploading one position a request, as a tracker does between bursts. */
@@ -167,7 +160,7 @@ async function timeSingleUploads(service: TestService): Promise<Throughput> {
   const bodies = (routeId: string, trip: number, first: number, total: number) =>
     Array.from({ length: total }, (_, index) => uploadBody(routeId, trip, first + index, 1));
   return measureIngest(
-    `${service.url}/v3/route/track-native`,
+    `${service.url}${UPLOAD_PATH}`,
     routeIds.map((routeId, trip) => ({
       routeId,
       token: creators[trip]!.accessToken,
