@@ -8,7 +8,7 @@ import { mapScreenReport } from './mapScreen';
 import { routeScreenReport } from './routeScreen';
 import { trackerQueueReport } from './trackerQueue';
 import { userSearchReport } from './userSearch';
-import { runReport } from './support/runReport';
+import { closeHttpClient } from './support/http';
 import {
   count,
   latencyHeader,
@@ -86,7 +86,7 @@ async function liveReport(): Promise<boolean> {
   return met;
 }
 
-async function main(): Promise<boolean> {
+async function main(): Promise<void> {
   const started = performance.now();
   console.log(`Velmora service benchmarks (loopback, Node ${process.version})\n`);
   const ingestMet = await ingestReport();
@@ -99,7 +99,7 @@ async function main(): Promise<boolean> {
   const contactsScreenMet = await contactsScreenReport();
   const growthMet = await growthReport();
   console.log(`Done in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  return [
+  const allMet = [
     ingestMet,
     liveMet,
     trackerQueueMet,
@@ -110,6 +110,12 @@ async function main(): Promise<boolean> {
     contactsScreenMet,
     growthMet,
   ].every(Boolean);
+  if (!allMet) process.exitCode = 1;
 }
 
-runReport(main);
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(closeHttpClient);
