@@ -58,6 +58,12 @@ const storeInViews = {
   message:
     'A view and a kit component take props only: the screen that draws them reads the store.',
 };
+// The app's singletons (its platform, its store) are handed to a view by its screen.
+const appInViews = {
+  group: ['**/app/**'],
+  message:
+    'A view and a kit component take props only: its screen holds the app and its facilities.',
+};
 const facilityInternals = {
   group: ['**/platform/*/*', '!**/platform/*/fake', '!**/platform/*/fake.tsx'],
   message: 'Import a facility through its index (platform/<facility>), not its files.',
@@ -135,7 +141,7 @@ export default tseslint.config(
         'error',
         {
           paths: [webStandIns, storeInViews],
-          patterns: [facilityImports, browserImplementations, facilityInternals],
+          patterns: [facilityImports, browserImplementations, facilityInternals, appInViews],
         },
       ],
     },

@@ -1,20 +1,14 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContextOptions,
-  type Page,
-  type Request,
-} from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page, Request } from '@playwright/test';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { keepTokens, openBlankPage, seedUser } from '../e2e/support/signedIn';
 import type { TestService } from '../server/testing/startTestService';
 import { buildFloor, FLOOR_DIR } from './support/floorBuild';
 import { count, verdict } from './support/report';
 import { startServiceProcess } from './support/serviceProcess';
+import { launchBrowser } from './support/browser';
+import { runReportWhenMain } from './support/runReport';
 
 export const COLD_START = {
   runs: 10,
@@ -25,7 +19,6 @@ export const COLD_START = {
 
 const TARGET_RATIO = 2.5;
 const TARGET_JS_KB = 250;
-const LAUNCH_TIMEOUT_MS = 30_000;
 
 /**
  * A returning user's phone: the app's permissions granted, so that the start opens the tabs and
@@ -309,11 +302,7 @@ export async function runColdStart(): Promise<ColdStartResult> {
     services.push(appService);
     const floorService = await startServiceProcess({ appDir: FLOOR_DIR });
     services.push(floorService);
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: CHROMIUM_ARGS,
-      timeout: LAUNCH_TIMEOUT_MS,
-    });
+    browser = await launchBrowser();
     const app: Target = {
       name: 'app',
       service: appService,
@@ -435,13 +424,4 @@ export async function coldStartReport(): Promise<boolean> {
   return interactiveMet && drawnMet && sizeMet;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  coldStartReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+runReportWhenMain(import.meta.url, coldStartReport);

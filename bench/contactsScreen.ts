@@ -1,8 +1,6 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { keepTokens } from '../e2e/support/signedIn';
 import {
   startTestService,
@@ -10,15 +8,16 @@ import {
   type TestService,
 } from '../server/testing/startTestService';
 import { en } from '../src/i18n/tables/en';
-import { closeHttpClient, postJson } from './support/http';
+import { postJson } from './support/http';
 import { forEachLimited, mapLimited } from './support/pool';
 import { count, verdict } from './support/report';
 import { distributionOf } from './support/stats';
+import { launchBrowser } from './support/browser';
+import { runReportWhenMain } from './support/runReport';
 
 export const CONTACTS_SCREEN = { friends: 1_000, runs: 5, stepTimeoutMs: 20_000 } as const;
 
 const TARGET_FIRST_DRAW_MS = 300;
-const LAUNCH_TIMEOUT_MS = 30_000;
 const SETUP_CONCURRENCY = 32;
 
 const friendName = (index: number) => `Friend ${String(index + 1).padStart(4, '0')}`;
@@ -162,11 +161,7 @@ export async function runContactsScreen(): Promise<{
   let browser: Browser | null = null;
   try {
     service = await startTestService({ appDir: path.resolve('dist'), passwordCost: 4 });
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: CHROMIUM_ARGS,
-      timeout: LAUNCH_TIMEOUT_MS,
-    });
+    browser = await launchBrowser();
     const popular = await seedPerson(service, 'Popular', 'popular');
     const loner = await seedPerson(service, 'Loner', 'loner');
     await seedFriends(service, popular);
@@ -222,14 +217,4 @@ export async function contactsScreenReport(): Promise<boolean> {
   return met;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  contactsScreenReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(closeHttpClient);
-}
+runReportWhenMain(import.meta.url, contactsScreenReport);

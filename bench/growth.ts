@@ -3,18 +3,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import type { Socket } from 'socket.io-client';
 import { startTestService, type TestService } from '../server/testing/startTestService';
-import { INGEST, measure as measureIngest, tripBodies } from './ingest';
+import { INGEST, ingestTrips, measure as measureIngest, UPLOAD_PATH } from './ingest';
 import { createFanOutClock } from './support/fanOut';
-import { closeHttpClient, getJson, postJson } from './support/http';
+import { getJson, postJson } from './support/http';
 import { count, verdict, type Throughput } from './support/report';
 import { addCompanions, seedUsers, startTrips } from './support/service';
 import { closeSockets, connectSocket } from './support/sockets';
 import { distributionOf, type Distribution } from './support/stats';
 import { trackerLocation, uploadBody } from './support/tracker';
 import { databaseBytes, fillDatabase, type YearsOfUse } from './support/yearsOfUse';
+import { runReportWhenMain } from './support/runReport';
 
 /** Years of use at full size; `VELMORA_GROWTH_SCALE` (0.01, say) shrinks them for a quick run. */
 const FULL_SIZE: YearsOfUse = { users: 10_000, routes: 200_000, positions: 20_000_000 };
@@ -149,14 +149,7 @@ async function timeFanOut(
 
 /** The ingest benchmark's trips, uploading 50 positions a request. */
 async function timeIngest(service: TestService): Promise<Throughput> {
-  const creators = await seedUsers(service, 'ingest', INGEST.trips);
-  const routeIds = await startTrips(service, creators);
-  const trips = routeIds.map((routeId, index) => ({
-    routeId,
-    token: creators[index]!.accessToken,
-    ...tripBodies(routeId, index),
-  }));
-  return measureIngest(`${service.url}/v3/route/track-native`, trips);
+  return measureIngest(`${service.url}${UPLOAD_PATH}`, await ingestTrips(service));
 }
 
 /** The same trips uploading one position a request, as a tracker does between bursts. */
@@ -167,7 +160,7 @@ async function timeSingleUploads(service: TestService): Promise<Throughput> {
   const bodies = (routeId: string, trip: number, first: number, total: number) =>
     Array.from({ length: total }, (_, index) => uploadBody(routeId, trip, first + index, 1));
   return measureIngest(
-    `${service.url}/v3/route/track-native`,
+    `${service.url}${UPLOAD_PATH}`,
     routeIds.map((routeId, trip) => ({
       routeId,
       token: creators[trip]!.accessToken,
@@ -296,14 +289,4 @@ export async function growthReport(): Promise<boolean> {
   return met && ingestMet;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  growthReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(closeHttpClient);
-}
+runReportWhenMain(import.meta.url, growthReport);

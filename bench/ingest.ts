@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { z } from 'zod';
 import type { DatabaseSync } from '../server/db/open';
+import type { TestService } from '../server/testing/startTestService';
 import { startBareIngest } from './support/bareFastify';
 import { hasCluster, startBenchCluster } from './support/cluster';
 import { getJson, postJson } from './support/http';
@@ -36,7 +37,7 @@ export interface Trip {
 }
 
 const READ_BACK_CONCURRENCY = 8;
-const UPLOAD_PATH = '/v3/route/track-native';
+export const UPLOAD_PATH = '/v3/route/track-native';
 
 const countAnswer = z.object({ count: z.number().int() });
 const storedRoute = z.object({ waypoints: z.array(z.object({ is_start: z.number() })) });
@@ -82,18 +83,24 @@ async function storedPositions(serviceUrl: string, routeIds: readonly string[]):
   return counts.reduce((sum, count) => sum + count, 0);
 }
 
+/** The benchmark's trips, started on `service` by users of their own, with their uploads. */
+export async function ingestTrips(service: TestService): Promise<Trip[]> {
+  const creators = await seedUsers(service, 'ingest', INGEST.trips);
+  const routeIds = await startTrips(service, creators);
+  return routeIds.map((routeId, index) => ({
+    routeId,
+    token: creators[index]!.accessToken,
+    ...tripBodies(routeId, index),
+  }));
+}
+
 /** Opens the trips on a fresh service and measures their uploads to it. */
 async function measureService(databaseSync: DatabaseSync) {
   const service = await startBenchService({ databaseSync });
   try {
-    const creators = await seedUsers(service, 'ingest', INGEST.trips);
-    const routeIds = await startTrips(service, creators);
-    const trips = routeIds.map((routeId, index) => ({
-      routeId,
-      token: creators[index]!.accessToken,
-      ...tripBodies(routeId, index),
-    }));
+    const trips = await ingestTrips(service);
     const throughput = await measure(`${service.url}${UPLOAD_PATH}`, trips);
+    const routeIds = trips.map((trip) => trip.routeId);
     return { throughput, trips, stored: await storedPositions(service.url, routeIds) };
   } finally {
     await service.close();

@@ -1,19 +1,19 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { keepTokens, openBlankPage } from '../e2e/support/signedIn';
 import {
   startTestService,
   type SeededUser,
   type TestService,
 } from '../server/testing/startTestService';
-import { closeHttpClient, postJson } from './support/http';
+import { postJson } from './support/http';
 import { addCompanions, seedUsers, startTrips } from './support/service';
 import { distributionOf } from './support/stats';
 import { trackerLocation, uploadBody } from './support/tracker';
 import { count, verdict } from './support/report';
+import { launchBrowser, UNCAPPED_FRAMES } from './support/browser';
+import { runReportWhenMain } from './support/runReport';
 
 export const MAP_SCREEN = {
   ownPositions: 5_000,
@@ -26,7 +26,6 @@ export const MAP_SCREEN = {
 
 const TARGET_FIRST_DRAW_MS = 1_000;
 const TARGET_MEDIAN_FRAME_MS = 16;
-const LAUNCH_TIMEOUT_MS = 30_000;
 const PERSISTED_STATE = 'velmora:PERSISTED_STATE';
 const HERE = { latitude: 52.52, longitude: 13.405, accuracy: 10 };
 
@@ -211,12 +210,7 @@ export async function runMapScreen(): Promise<{
   let browser: Browser | null = null;
   try {
     service = await startTestService({ appDir: path.resolve('dist'), passwordCost: 4 });
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      // Frames as fast as the page draws them, so that their times show the work of each.
-      args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-      timeout: LAUNCH_TIMEOUT_MS,
-    });
+    browser = await launchBrowser(UNCAPPED_FRAMES);
     const [traveller, loner] = await seedUsers(service, 'map-user', 2);
 
     const bareContext = await newContext(browser, service);
@@ -279,14 +273,4 @@ export async function mapScreenReport(): Promise<boolean> {
   return drawMet && frameMet;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  mapScreenReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(closeHttpClient);
-}
+runReportWhenMain(import.meta.url, mapScreenReport);

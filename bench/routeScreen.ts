@@ -1,9 +1,7 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { z } from 'zod';
-import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { keepTokens } from '../e2e/support/signedIn';
 import type { TrackerLocation } from '../server/trips/requests';
 import {
@@ -11,10 +9,12 @@ import {
   type SeededUser,
   type TestService,
 } from '../server/testing/startTestService';
-import { closeHttpClient, postJson } from './support/http';
+import { postJson } from './support/http';
 import { count, verdict } from './support/report';
 import { addCompanions, seedUsers } from './support/service';
 import { distributionOf } from './support/stats';
+import { launchBrowser, UNCAPPED_FRAMES } from './support/browser';
+import { runReportWhenMain } from './support/runReport';
 
 export const ROUTE_SCREEN = {
   sizes: [0, 10_000, 50_000],
@@ -32,7 +32,6 @@ export const ROUTE_SCREEN = {
 const TARGET_FIRST_DRAW_MS = 1_000;
 const TARGET_MEDIAN_FRAME_MS = 16;
 const TARGET_WRITE_MS = 5;
-const LAUNCH_TIMEOUT_MS = 30_000;
 const PERSISTED_STATE = 'velmora:PERSISTED_STATE';
 const START = { lat: 52.52, lon: 13.405 };
 
@@ -307,12 +306,7 @@ export async function runRouteScreen(): Promise<RouteScreenFigures[]> {
       const routeId = await runningRoute(service, creator, viewer!, index, positions);
       routes.push({ creator, routeId, positions, name });
     }
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      // Frames as fast as the page draws them, so that their times show the work of each.
-      args: [...CHROMIUM_ARGS, '--disable-frame-rate-limit', '--disable-gpu-vsync'],
-      timeout: LAUNCH_TIMEOUT_MS,
-    });
+    browser = await launchBrowser(UNCAPPED_FRAMES);
     const figures: RouteScreenFigures[] = [];
     for (const route of routes) {
       const own = route.positions === 10_000 ? ROUTE_SCREEN.ownTripPositions : 0;
@@ -377,14 +371,4 @@ export async function routeScreenReport(): Promise<boolean> {
   return drawMet && frameMet && writeMet;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  routeScreenReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    })
-    .finally(closeHttpClient);
-}
+runReportWhenMain(import.meta.url, routeScreenReport);

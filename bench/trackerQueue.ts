@@ -1,12 +1,12 @@
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { pathToFileURL } from 'node:url';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { z } from 'zod';
 import type { FedReading, HarnessProgress, HarnessStorage } from '../e2e/harness/surface';
-import { CHROMIUM_ARGS, chromiumExecutable } from '../e2e/support/chromium';
 import { buildHarness, HARNESS_DIR, TRACKER_PAGE } from '../e2e/support/harnessBuild';
 import { openTrip, storedPositions, type OpenTrip } from '../e2e/support/trips';
 import { startTestService, type TestService } from '../server/testing/startTestService';
 import { count, verdict } from './support/report';
+import { launchBrowser } from './support/browser';
+import { runReportWhenMain } from './support/runReport';
 
 export const TRACKER_QUEUE = {
   positions: 10_000,
@@ -21,7 +21,6 @@ const TARGET_REQUESTS = 250;
 /** Positions a second for the tracker on IndexedDB, or this share of the in-memory tracker's. */
 const TARGET_PER_SECOND = 3000;
 const TARGET_OF_MEMORY = 1 / 3;
-const LAUNCH_TIMEOUT_MS = 30_000;
 const START = { latitude: 52.52, longitude: 13.405 };
 // 22 m a step, one a second: every reading clears the 10 m distance filter.
 const STEP_DEGREES = 0.0002;
@@ -170,11 +169,7 @@ export async function runTrackerQueue(): Promise<TrackerQueueRun[]> {
   const service = await startTestService({ appDir: HARNESS_DIR, passwordCost: 4 });
   let browser: Browser | null = null;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumExecutable(),
-      args: CHROMIUM_ARGS,
-      timeout: LAUNCH_TIMEOUT_MS,
-    });
+    browser = await launchBrowser();
     const results: TrackerQueueRun[] = [];
     for (const run of RUNS) results.push(await measure(browser, service, run));
     return results;
@@ -226,13 +221,4 @@ export async function trackerQueueReport(): Promise<boolean> {
   return uploadMet && rateMet;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  trackerQueueReport()
-    .then((met) => {
-      if (!met) process.exitCode = 1;
-    })
-    .catch((error: unknown) => {
-      console.error(error);
-      process.exitCode = 1;
-    });
-}
+runReportWhenMain(import.meta.url, trackerQueueReport);

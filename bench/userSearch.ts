@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 import { openSqlite } from '../server/db/database';
 import { migrate } from '../server/db/migrate';
 import { migrations } from '../server/db/migrations';
@@ -14,6 +13,7 @@ import type { UserRow } from '../server/users/records';
 import { nameKey, searchTermsOf } from '../server/users/searchTerms';
 import { count, verdict } from './support/report';
 import { distributionOf, type Distribution } from './support/stats';
+import { runReportWhenMain } from './support/runReport';
 
 export const USER_SEARCH = { users: 100_000, queries: 2_000, warmUp: 200 } as const;
 
@@ -296,6 +296,4 @@ export async function userSearchReport(): Promise<boolean> {
   return met;
 }
 
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!(await userSearchReport())) process.exitCode = 1;
-}
+runReportWhenMain(import.meta.url, userSearchReport);

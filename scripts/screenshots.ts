@@ -70,18 +70,36 @@ const shots: Shot[] = [
 ];
 
 const PASSWORD = 'correct horse battery';
+const PHONE = { width: 390, height: 844 };
+
+/** A phone-sized page's context in `locale` on the service; given a position, it may read it. */
+function phoneContext(
+  browser: Browser,
+  service: TestService,
+  locale: string,
+  geolocation?: { latitude: number; longitude: number; accuracy?: number },
+) {
+  return browser.newContext({
+    viewport: PHONE,
+    locale,
+    baseURL: service.url,
+    permissions: geolocation ? ['geolocation', 'notifications'] : ['notifications'],
+    ...(geolocation ? { geolocation } : {}),
+  });
+}
+
+/** Writes screenshots/<locale>-<name>.png of the page as it shows now, and prints its path. */
+async function photograph(page: Page, locale: string, name: string) {
+  const file = path.join(outDir, `${locale}-${name}.png`);
+  await page.screenshot({ path: file });
+  console.log(file);
+}
 
 /** A trip of Anna's from start to arrival, with two friends of hers, one of them a companion. */
 async function photographTrip(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
   const start = { latitude: 52.52, longitude: 13.405, accuracy: 10 };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale,
-    baseURL: service.url,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: start,
-  });
+  const context = await phoneContext(browser, service, locale, start);
   const page = await context.newPage();
   const email = `anna-${locale}@example.com`;
   const anna = await service.seedUser({ email, password: PASSWORD, name: 'Anna' });
@@ -90,11 +108,7 @@ async function photographTrip(browser: Browser, service: TestService, locale: st
     await jsonClient(service.url)('POST', `/v3/friends/${friend.id}`, { token: anna.accessToken });
     await jsonClient(service.url)('POST', `/v3/friends/${anna.id}`, { token: friend.accessToken });
   }
-  const shoot = async (name: string) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string) => photograph(page, locale, name);
   // A walkthrough hint covers the screen until it is touched.
   const dismissHint = async (hint: string) => {
     const bubble = page.getByRole('button', { name: hint, exact: true });
@@ -159,20 +173,10 @@ async function photographTrip(browser: Browser, service: TestService, locale: st
 async function photographMap(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
   const here = { latitude: 52.52, longitude: 13.405 };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale,
-    baseURL: service.url,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: here,
-  });
+  const context = await phoneContext(browser, service, locale, here);
   const page = await context.newPage();
   const anna = await signedInUser(page, service, 'Anna');
-  const shoot = async (name: string) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string) => photograph(page, locale, name);
 
   await page.goto('/');
   const startButton = page.getByRole('button', { name: texts.START_TRACKING, exact: true });
@@ -217,12 +221,9 @@ async function photographMap(browser: Browser, service: TestService, locale: str
  */
 async function photographMapLoading(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale,
-    baseURL: service.url,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 52.52, longitude: 13.405 },
+  const context = await phoneContext(browser, service, locale, {
+    latitude: 52.52,
+    longitude: 13.405,
   });
   const page = await context.newPage();
   await signedInUser(page, service, 'Anna');
@@ -235,11 +236,7 @@ async function photographMapLoading(browser: Browser, service: TestService, loca
     await route.fulfill({ response });
   });
   const frame = async (testId: string) => page.getByTestId(testId).boundingBox();
-  const shoot = async (name: string) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string) => photograph(page, locale, name);
 
   await page.goto('/');
   await page.getByRole('button', { name: texts.START_TRACKING, exact: true }).waitFor();
@@ -266,22 +263,15 @@ async function photographMapLoading(browser: Browser, service: TestService, loca
 async function photographEmergency(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
   const own = locale.startsWith('de') ? ownDe : ownEn;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale,
-    baseURL: service.url,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: -33.8688, longitude: 151.2093 },
+  const context = await phoneContext(browser, service, locale, {
+    latitude: -33.8688,
+    longitude: 151.2093,
   });
   const page = await context.newPage();
   await signedInUser(page, service, 'Anna');
   // The invitations stay on the page instead of leaving it for a messaging app.
   await recordComposedAddresses(page);
-  const shoot = async (name: string) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string) => photograph(page, locale, name);
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const picker = page.getByRole('dialog', { name: own.PICKER_CHOOSE_CONTACT });
   // The new contact is saved behind the loading overlay, which takes every touch meanwhile.
@@ -339,12 +329,7 @@ async function photographEmergency(browser: Browser, service: TestService, local
  */
 async function photographSettings(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale,
-    baseURL: service.url,
-    permissions: ['notifications'],
-  });
+  const context = await phoneContext(browser, service, locale);
   const page = await context.newPage();
   await service.seedUser({
     email: `taken-${locale}@example.com`,
@@ -359,11 +344,7 @@ async function photographSettings(browser: Browser, service: TestService, locale
       username: `anna.berg.${locale.slice(0, 2)}`,
     },
   });
-  const shoot = async (name: string) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string) => photograph(page, locale, name);
   const back = () => page.getByRole('link', { name: new RegExp(texts.BACK, 'i') }).click();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   const frameHeading = async () => {
@@ -445,23 +426,13 @@ function portrait(): Promise<Buffer> {
 async function photographRoutes(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
   const own = locale.startsWith('de') ? ownDe : ownEn;
-  const newContext = () =>
-    browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale,
-      baseURL: service.url,
-      permissions: ['notifications'],
-    });
+  const newContext = () => phoneContext(browser, service, locale);
   const context = await newContext();
   const page = await context.newPage();
   const anna = await routeUser(service, 'Anna');
   const ben = await routeUser(service, 'Ben');
   await makeFriends(anna, ben);
-  const shoot = async (name: string, shown: Page = page) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await shown.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string, shown: Page = page) => photograph(shown, locale, name);
   const card = (name: string) =>
     page.getByRole('button', { name: new RegExp(`^${name} `) }).filter({ visible: true });
 
@@ -550,19 +521,12 @@ const setPageVisible = (page: Page, visible: boolean) =>
 async function photographContacts(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
   const own = locale.startsWith('de') ? ownDe : ownEn;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale,
-    baseURL: service.url,
-    permissions: ['geolocation', 'notifications'],
-    geolocation: { latitude: 52.52, longitude: 13.405 },
+  const context = await phoneContext(browser, service, locale, {
+    latitude: 52.52,
+    longitude: 13.405,
   });
   const page = await context.newPage();
-  const shoot = async (name: string) => {
-    const file = path.join(outDir, `${locale}-${name}.png`);
-    await page.screenshot({ path: file });
-    console.log(file);
-  };
+  const shoot = (name: string) => photograph(page, locale, name);
   // Each locale's people have the same names: a search finds those of both.
   const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
   const region = locale.slice(0, 2);
@@ -658,13 +622,11 @@ try {
       await photographSettings(browser, service, locale);
       continue;
     }
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
+    const context = await browser.newContext({ viewport: PHONE, locale });
     const page = await context.newPage();
     for (const shot of shots) {
       await shot.open(page, service.url);
-      const file = path.join(outDir, `${locale}-${shot.name}.png`);
-      await page.screenshot({ path: file });
-      console.log(file);
+      await photograph(page, locale, shot.name);
     }
     await context.close();
     await photographTrip(browser, service, locale);

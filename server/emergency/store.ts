@@ -129,5 +129,3 @@ export function createEmergencyStore(db: Db, now: () => number) {
       }),
   };
 }
-
-export type EmergencyStore = ReturnType<typeof createEmergencyStore>;

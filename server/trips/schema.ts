@@ -44,7 +44,7 @@ export interface RouteViewersTable {
 
 /**
  * Routes, their positions, companions and the signed-in users who opened a route's share link.
- * Times are epoch milliseconds; ids and share codes are random text.
+ * Times are epoch milliseconds (db/migrations.ts says why); ids and share codes are random text.
  */
 export const createRoutes: Migration = {
   id: 'trips-001-routes',

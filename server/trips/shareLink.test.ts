@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { z } from 'zod';
 import { startTestService, type TestService } from '../testing/startTestService';
 import type { ApiRoute } from './apiRoute';
 import {
@@ -164,10 +165,10 @@ describe('the live route by its share code', () => {
     await upload(ben, other.routeId, [position(60)]);
     await anna.call('POST', '/v3/route/finish', { route_id: routeId });
 
-    const finished = (payload: unknown) =>
-      (payload as ApiRoute).id === routeId && (payload as ApiRoute).finished_at !== null;
+    const finishedRoute = z.object({ id: z.literal(routeId), finished_at: z.string() });
+    const finished = (payload: unknown) => finishedRoute.safeParse(payload).success;
     for (const live of [holder, viewerLive]) {
-      const route = (await live.next('route', finished)) as ApiRoute;
+      const route = await live.next('route', finished);
       expect(route).toMatchObject({ companions: [], creator: { name: 'Anna', username: '' } });
     }
     expect(holder.received.map((entry) => entry.event)).toEqual(['auth', 'location', 'route']);

@@ -1,6 +1,8 @@
+import type { Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import type { RouteRole } from './access';
 import type { CompanionRecord, RouteRecord } from './apiRoute';
+import type { RoutesTable, WaypointsTable } from './schema';
 import type { WaypointRecord } from './waypoints';
 
 export interface NewRoute {
@@ -37,26 +39,8 @@ const WAYPOINT_COLUMNS = [
   'battery',
 ] as const;
 
-interface RouteRow {
-  id: string;
-  creator_id: string;
-  share_code: string;
-  created_at: number;
-  finished_at: number | null;
-  address_start: string;
-  address_arrival: string;
-}
-
-interface WaypointRow {
-  lat: number;
-  lon: number;
-  acc: number;
-  alt: number | null;
-  speed: number | null;
-  time_ms: number;
-  odometer: number;
-  battery: number | null;
-}
+type RouteRow = Omit<Selectable<RoutesTable>, 'deleted_at'>;
+type WaypointRow = Omit<Selectable<WaypointsTable>, 'id' | 'route_id' | 'uuid' | 'is_start'>;
 
 function toRoute(row: RouteRow): RouteRecord {
   return {

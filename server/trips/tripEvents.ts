@@ -97,5 +97,3 @@ export function createTripEvents(
 
   return { routeChanged, locationsStored, companionsAdded, companionAccepted, tripFinished };
 }
-
-export type TripEvents = ReturnType<typeof createTripEvents>;

@@ -8,7 +8,7 @@ import { parse } from '../http/parse';
 import { createLoginBackoff, FORGET_AFTER_MS } from './loginBackoff';
 import { storePhoto, removePhotoFiles } from './photos';
 import { purgeDeactivatedAccounts } from './purge';
-import { photoOf } from './records';
+import { photoOf, toPublicUser } from './records';
 import {
   emailSchema,
   loginBody,
@@ -126,13 +126,8 @@ export function registerUserApi(app: FastifyInstance, ctx: ServiceContext): void
     const row = await accounts.profile(userId);
     if (!row) throw new Error('A live session without its user');
     return {
-      _id: row.id,
-      user_id: row.id,
-      id: row.id,
-      name: row.name,
-      username: row.username,
+      ...toPublicUser(row, ctx.config.publicUrl),
       email: row.email,
-      photo: photoOf(row.photo, ctx.config.publicUrl),
       stats: await accounts.statsOf(userId),
       emergency_contacts: await emergency.contactsOf(userId),
     };

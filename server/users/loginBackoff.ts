@@ -63,5 +63,3 @@ export function createLoginBackoff(db: Db, now: () => number) {
     },
   };
 }
-
-export type LoginBackoff = ReturnType<typeof createLoginBackoff>;

@@ -20,7 +20,10 @@ export function photoOf(photo: string | null, publicUrl: string): PublicUser['ph
   return { small: url('small'), medium: url('medium'), large: url('large') };
 }
 
-export function toPublicUser(row: UserRow, publicUrl: string): PublicUser {
+export function toPublicUser(
+  row: Pick<UserRow, 'id' | 'name' | 'username' | 'photo'>,
+  publicUrl: string,
+): PublicUser {
   return {
     _id: row.id,
     user_id: row.id,

@@ -60,7 +60,8 @@ export interface LoginFailuresTable {
  * same order from either database.
  *
  * Users, the sessions their tokens belong to, and the push tokens their devices registered (the
- * sessions are read by auth/, the push tokens by push/ and the user directory).
+ * sessions are read by auth/, the push tokens by push/ and the user directory). Times are ISO 8601
+ * text where a column says nothing else (db/migrations.ts says why).
  */
 export const createUsers: Migration = {
   id: 'core-001-users',

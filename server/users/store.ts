@@ -99,9 +99,6 @@ export function createUserStore(db: Db, now: () => number) {
     emailTaken: async (email: string): Promise<boolean> =>
       (await accounts().where('email', '=', email).executeTakeFirst()) !== undefined,
 
-    byId: async (id: string): Promise<AccountRow | null> =>
-      (await accounts().where('id', '=', id).executeTakeFirst()) ?? null,
-
     /** Creates an account; null when its e-mail address or user name is taken. */
     async create(account: NewAccount): Promise<string | null> {
       const id = newId();

@@ -5,7 +5,8 @@ import {
   waypointToAPI,
   waypointToLatLon,
 } from './waypointUtils';
-import type { ApiRoute, ApiWaypoint } from '../services/api/answers';
+import type { ApiWaypoint } from '../services/api/answers';
+import { apiRoute } from '../testing/apiRoute';
 import type { TrackerLocation } from '../platform/tracker';
 
 const apiWaypoint = (fields: Partial<ApiWaypoint> = {}): ApiWaypoint => ({
@@ -56,25 +57,6 @@ describe('parseWaypointData', () => {
 });
 
 describe('parseRouteData', () => {
-  const apiRoute = (fields: Partial<ApiRoute>): ApiRoute => ({
-    id: 'r1',
-    created_at: '2026-12-31T10:00:00.000Z',
-    finished_at: null,
-    distance: 1200,
-    address_start: 'Start',
-    address_arrival: '',
-    creator: {
-      id: 'u1',
-      name: 'Anna',
-      username: 'anna',
-      photo: { small: '', medium: '', large: '' },
-    },
-    companions: [],
-    share_link: 'http://localhost:8080/w/abc',
-    last_waypoint: null,
-    ...fields,
-  });
-
   it.each<[string | null, 'active' | 'arrived']>([
     [null, 'active'],
     ['', 'active'],
@@ -89,10 +71,10 @@ describe('parseRouteData', () => {
       id: 'r1',
       createdAt: '2026-12-31T10:00:00.000Z',
       addressStart: 'Start',
-      shareLink: 'http://localhost:8080/w/abc',
+      shareLink: 'https://velmora.example/w/abc',
       lastWaypoint: { odometer: 1200 },
     });
-    expect(parseRouteData(apiRoute({})).lastWaypoint).toBeNull();
+    expect(parseRouteData(apiRoute()).lastWaypoint).toBeNull();
   });
 });
 

@@ -81,7 +81,8 @@ export const emergencyContactSchema = z.looseObject({
   email: z.string().optional(),
 });
 
-const noPhoto: Photo = { small: '', medium: '', large: '' };
+/** The photo of a user who has none. */
+export const NO_PHOTO: Photo = { small: '', medium: '', large: '' };
 
 /**
  * `GET user`: the signed-in user, kept whole. A field of the wrong form reads as empty; the
@@ -92,7 +93,7 @@ export const ownProfileSchema = z.looseObject({
   name: z.string().catch(''),
   username: z.string().catch(''),
   email: z.string().catch(''),
-  photo: photoSchema.catch(noPhoto),
+  photo: photoSchema.catch(NO_PHOTO),
   stats: userStatsSchema.catch({ routeCount: 0, routeDistance: 0, routeTime: 0 }),
   emergency_contacts: z.array(z.unknown()).catch([]),
 });

@@ -5,6 +5,7 @@ import { shareCodeOf, startTrip, type Client } from '../../../server/trips/testK
 import { createFakePlatform } from '../../platform/fake';
 import { createFakeLiveSocketOpener, type FakeLiveSocket } from '../../platform/liveSocket/fake';
 import type { UserEntry } from '../../services/api/answers';
+import { apiRoute } from '../../testing/apiRoute';
 import {
   connectionStateOf,
   disconnectLiveApps,
@@ -141,18 +142,6 @@ describe('the server events', () => {
     username: name.toLowerCase(),
     photo: { small: 's', medium: 'm', large: 'l' },
   });
-  const apiRoute = (id: string, finishedAt: string | null = null) => ({
-    id,
-    created_at: '2026-12-31T10:00:00.000Z',
-    finished_at: finishedAt,
-    distance: 0,
-    address_start: 'Start',
-    address_arrival: '',
-    creator: user('u1', 'Anna'),
-    companions: [],
-    share_link: 'https://example.org/w/abc',
-    last_waypoint: null,
-  });
 
   /** A signed-in store whose connection goes nowhere; the test hands it the events. */
   const offlineApp = async () => {
@@ -168,7 +157,7 @@ describe('the server events', () => {
     ['no record at all', 'r1'],
   ])('a location event with %s changes nothing', async (_case, payload) => {
     const app = await offlineApp();
-    await app.dispatch.live.routes(apiRoute('r1'));
+    await app.dispatch.live.routes(apiRoute({ id: 'r1' }));
     app.dispatch.routes.setRoute(app.getState().routes.routes[0] ?? null);
     const before = app.getState().routes;
     await app.dispatch.live.location(payload);
@@ -177,11 +166,11 @@ describe('the server events', () => {
 
   it('a route event updates the list, and the opened route only when it is that one', async () => {
     const app = await offlineApp();
-    await app.dispatch.live.routes(apiRoute('r1'));
-    await app.dispatch.live.routes(apiRoute('r2'));
+    await app.dispatch.live.routes(apiRoute({ id: 'r1' }));
+    await app.dispatch.live.routes(apiRoute({ id: 'r2' }));
     app.dispatch.routes.setRoute(app.getState().routes.routes[1] ?? null);
 
-    await app.dispatch.live.routes(apiRoute('r2', '2026-12-31T11:00:00.000Z'));
+    await app.dispatch.live.routes(apiRoute({ id: 'r2', finished_at: '2026-12-31T11:00:00.000Z' }));
     await app.dispatch.live.routes({ id: 'r3' });
     const { routes, route } = app.getState().routes;
     expect(routes.map(({ id, status }) => [id, status])).toEqual([

@@ -43,8 +43,6 @@ export interface Uploader {
   report(): Promise<UploadReport>;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** How one request went: acknowledged, refused for good, or to be tried again. */
 type Outcome =
   { kind: 'stored' } | { kind: 'refused'; status: number } | { kind: 'failed'; reason: string };
@@ -117,7 +115,7 @@ export function createUploader({
       if (isRefusedForGood(response.status)) return { kind: 'refused', status: response.status };
       return { kind: 'failed', reason: `HTTP ${response.status}` };
     } catch (error) {
-      const reason = controller.signal.aborted ? 'no answer in time' : messageOf(error);
+      const reason = controller.signal.aborted ? 'no answer in time' : String(error);
       return { kind: 'failed', reason };
     } finally {
       cancelTimeout();
@@ -158,7 +156,7 @@ export function createUploader({
       return;
     }
     running = drain(partial)
-      .catch((error: unknown) => backOff(messageOf(error)))
+      .catch((error: unknown) => backOff(String(error)))
       .finally(() => {
         running = null;
         const next = rerun;

@@ -8,7 +8,7 @@ import { NavigationService } from '../../../services/navigation';
 import type { RootState } from '../../../store/createAppStore';
 import { useScreenReport } from '../../shell/useScreenReport';
 import { shareInvitation } from './inviteShare';
-import { SettingsList } from './SettingsList';
+import { SettingsView } from './SettingsView';
 import { settingsRows } from './settingsRows';
 import { SUPPORT_MAIL_SUBJECT, supportMailBody } from './supportMail';
 
@@ -17,7 +17,7 @@ export function SettingsScreen() {
   const profile = useSelector((state: RootState) => state.authentication.profile);
   useScreenReport(useNavigation(), AnalyticsService, 'Settings');
   return (
-    <SettingsList
+    <SettingsView
       rows={settingsRows(profile, translate)}
       navigate={(route) => NavigationService.navigate(route)}
       onSupport={() =>

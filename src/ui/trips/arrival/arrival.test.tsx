@@ -9,7 +9,8 @@ import { scriptedServer, storeAnswering } from '../../shell/testing/screenHarnes
 import { ArrivedModal } from './ArrivedModal';
 import { OPEN_ROUTE_DELAY_MS } from './ArrivedModalView';
 import { ArrivedSliderView } from './ArrivedSliderView';
-import type { ApiRoute, Sponsor } from '../../../services/api/answers';
+import type { Sponsor } from '../../../services/api/answers';
+import { apiRoute } from '../../../testing/apiRoute';
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -22,24 +23,16 @@ afterEach(() => {
 });
 
 const LINK = 'https://velmora.example/r/abc123';
-const finishedRoute: ApiRoute = {
+const finishedRoute = apiRoute({
   id: 'route-1',
   created_at: '2026-06-01T10:00:00.000Z',
   finished_at: '2026-06-01T10:20:00.000Z',
   distance: 1500,
   address_start: 'Alexanderplatz 1',
   address_arrival: 'Unter den Linden 5',
-  creator: {
-    id: 'me',
-    name: 'Anna',
-    username: 'anna',
-    photo: { small: '', medium: '', large: '' },
-  },
-  companions: [],
   share_link: LINK,
-  last_waypoint: null,
   waypoints: [{ lat: 52.52, lon: 13.41, acc: 5, time: 1_780_000_000, odo: 1500 }],
-};
+});
 
 describe('ArrivedSliderView', () => {
   function slider() {

@@ -1,13 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../i18n';
 import { NavigationService } from '../../../services/navigation';
 import { theme } from '../../../services/theme';
 import type { RouteData } from '../../../store/types/routes';
-import { Avatar } from '../../kit/Avatar';
 import { Icon, type IoniconName } from '../../kit/Icon';
 import { StyledText } from '../../kit/StyledText';
-import { shownUserName } from '../../kit/userName';
-import { RelativeDate } from './RelativeDate';
+import { RouteCreator } from './RouteCreator';
 import { RouteStatistics } from './RouteStatistics';
 import { RouteStatus } from './RouteStatus';
 
@@ -23,13 +20,7 @@ export function RouteListElement({ route, onPress }: RouteListElementProps) {
   return (
     <Pressable role="button" onPress={open} style={styles.card}>
       <View style={styles.header}>
-        <Avatar photo={route.creator?.photo} size="small" />
-        <View style={styles.who}>
-          <StyledText size="heading3" numberOfLines={1}>
-            {shownUserName(route.creator, translate)}
-          </StyledText>
-          <RelativeDate route={route} style={styles.when} />
-        </View>
+        <RouteCreator route={route} style={styles.who} />
         <RouteStatus status={route.status} size={30} />
       </View>
       <View style={styles.body}>
@@ -67,7 +58,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   who: { flex: 1, marginHorizontal: 10, justifyContent: 'center', minHeight: 40 },
-  when: { color: theme.label, marginTop: 2 },
   body: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 12 },
   address: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   addressText: { flex: 1, marginLeft: 6, color: theme.tintColor },

@@ -7,7 +7,7 @@ import type { TrackerLocation } from '../../../platform/tracker';
 import type { Photo } from '../../../services/api/answers';
 import type { RouteData } from '../../../store/types/routes';
 import { steps, type TripStep } from '../../../store/types/trip';
-import { StyledText } from '../../kit/StyledText';
+import { HiddenHeading } from '../../kit/HiddenHeading';
 import { EmergencyButtonSlot } from './EmergencyButtonSlot';
 import { LocateButton, MapStyleButton } from './MapButtons';
 import { MapOverlay } from './MapOverlay';
@@ -154,10 +154,7 @@ export function MapScreenView({
 
   return (
     <View style={styles.screen}>
-      {/* The screen shows no header; screen readers still announce its name. */}
-      <StyledText role="heading" style={styles.screenReaderTitle}>
-        {translate('MAP')}
-      </StyledText>
+      <HiddenHeading>{translate('MAP')}</HiddenHeading>
       <MapView
         ref={mapRef}
         style={StyleSheet.absoluteFill}
@@ -195,14 +192,6 @@ export function MapScreenView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  screenReaderTitle: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
   buttons: { position: 'absolute', right: 15 },
   card: { position: 'absolute', left: 5, right: 5 },
 });

@@ -1,11 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { translate } from '../../../i18n';
-import { theme } from '../../../services/theme';
 import type { RouteData } from '../../../store/types/routes';
-import { Avatar } from '../../kit/Avatar';
-import { StyledText } from '../../kit/StyledText';
-import { shownUserName } from '../../kit/userName';
-import { RelativeDate } from '../cards/RelativeDate';
+import { RouteCreator } from '../cards/RouteCreator';
 import { RouteStatus } from '../cards/RouteStatus';
 import { RouteSkeletons } from './RouteSkeletons';
 
@@ -22,13 +17,7 @@ export function RouteHeader({ route }: { route: RouteData | null }) {
   }
   return (
     <View style={styles.row}>
-      <Avatar photo={route.creator?.photo} size="small" />
-      <View style={styles.who}>
-        <StyledText size="heading3" numberOfLines={1}>
-          {shownUserName(route.creator, translate)}
-        </StyledText>
-        <RelativeDate route={route} style={styles.when} />
-      </View>
+      <RouteCreator route={route} style={styles.who} />
       <RouteStatus status={route.status} size={30} style={styles.status} />
     </View>
   );
@@ -37,6 +26,5 @@ export function RouteHeader({ route }: { route: RouteData | null }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 45 },
   who: { flex: 1, marginLeft: 10, marginRight: 40 },
-  when: { color: theme.label, marginTop: 2 },
   status: { position: 'absolute', top: 0, right: 0 },
 });

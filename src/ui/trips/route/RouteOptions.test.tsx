@@ -13,31 +13,22 @@ import {
 } from '../../shell/testing/screenHarness';
 import { RouteOptions } from './RouteOptions';
 import type { ApiRoute } from '../../../services/api/answers';
+import { apiRoute } from '../../../testing/apiRoute';
 
 afterEach(cleanup);
 
 const HOUR_MS = 3_600_000;
 const LINK = 'https://velmora.example/w/abc123';
 
-const apiRoute = (fields: Partial<ApiRoute> = {}): ApiRoute => ({
-  id: 'r1',
-  created_at: new Date(Date.now() - 26 * HOUR_MS).toISOString(),
-  finished_at: new Date(Date.now() - 25 * HOUR_MS).toISOString(),
-  distance: 1500,
-  address_start: 'Alexanderplatz',
-  address_arrival: 'Unter den Linden',
-  creator: {
-    id: 'anna',
-    name: 'Anna',
-    username: 'anna',
-    photo: { small: '', medium: '', large: '' },
-  },
-  companions: [],
-  share_link: LINK,
-  last_waypoint: null,
-  waypoints: [{ lat: 52.52, lon: 13.41, acc: 5, time: 1_780_000_000_000, odo: 1500 }],
-  ...fields,
-});
+/** Anna's route, arrived a day and an hour ago. */
+const arrivedRoute = (fields: Partial<ApiRoute> = {}): ApiRoute =>
+  apiRoute({
+    created_at: new Date(Date.now() - 26 * HOUR_MS).toISOString(),
+    finished_at: new Date(Date.now() - 25 * HOUR_MS).toISOString(),
+    share_link: LINK,
+    waypoints: [{ lat: 52.52, lon: 13.41, acc: 5, time: 1_780_000_000_000, odo: 1500 }],
+    ...fields,
+  });
 
 /** Anna's store with the route listed and opened, the service scripted to answer for it. */
 async function openedAs(
@@ -80,10 +71,10 @@ const deletions = (server: ScriptedServer) =>
 
 describe('the options button', () => {
   it.each<[string, string, ApiRoute, string, boolean]>([
-    ['an own arrived route', 'anna', apiRoute(), 'r1', true],
-    ["another user's route", 'ben', apiRoute(), 'r1', false],
-    ['the own running route', 'anna', apiRoute({ finished_at: null }), 'r1', false],
-    ['a route the screen was not opened with', 'anna', apiRoute(), 'r2', false],
+    ['an own arrived route', 'anna', arrivedRoute(), 'r1', true],
+    ["another user's route", 'ben', arrivedRoute(), 'r1', false],
+    ['the own running route', 'anna', arrivedRoute({ finished_at: null }), 'r1', false],
+    ['a route the screen was not opened with', 'anna', arrivedRoute(), 'r2', false],
   ])('for %s: %s', async (_case, userID, route, routeID, shown) => {
     const { app } = await openedAs(userID, route);
     options(app, routeID);
@@ -91,7 +82,7 @@ describe('the options button', () => {
   });
 
   it('shows only once the route has loaded', async () => {
-    const { app } = await openedAs('anna', apiRoute());
+    const { app } = await openedAs('anna', arrivedRoute());
     app.dispatch.routes.setRoute(null);
     options(app, 'r1');
     expect(screen.queryByRole('button', { name: 'Route options' })).toBeNull();
@@ -102,7 +93,7 @@ describe('the options button', () => {
 
 describe('the options', () => {
   it("share the route's link and count the share", async () => {
-    const { app } = await openedAs('anna', apiRoute());
+    const { app } = await openedAs('anna', arrivedRoute());
     const sheet = options(app, 'r1');
     sheet.share.answerWith({ action: 'shared', activityType: 'copy' });
     sheet.choose('Share link');
@@ -117,7 +108,7 @@ describe('the options', () => {
   it('refuse to delete a route that arrived 23 hours ago', async () => {
     const { app, server } = await openedAs(
       'anna',
-      apiRoute({ finished_at: new Date(Date.now() - 23 * HOUR_MS).toISOString() }),
+      arrivedRoute({ finished_at: new Date(Date.now() - 23 * HOUR_MS).toISOString() }),
     );
     const sheet = options(app, 'r1');
     sheet.choose('Delete route');
@@ -128,7 +119,7 @@ describe('the options', () => {
   });
 
   it('delete a route that arrived 25 hours ago once asked, leaving the screen at once', async () => {
-    const { app, server } = await openedAs('anna', apiRoute());
+    const { app, server } = await openedAs('anna', arrivedRoute());
     server.answer('route/r1', { success: true });
     const sheet = options(app, 'r1');
     sheet.choose('Delete route');
@@ -145,7 +136,7 @@ describe('the options', () => {
   });
 
   it('change nothing when the confirmation or the sheet is cancelled', async () => {
-    const { app, server } = await openedAs('anna', apiRoute());
+    const { app, server } = await openedAs('anna', arrivedRoute());
     const sheet = options(app, 'r1');
     sheet.choose('Delete route');
     sheet.alerts.press('Cancel');
@@ -168,7 +159,7 @@ describe('the options', () => {
   ])(
     'tell the user, after going back, that the service refused the deletion: %s',
     async (_case, refusal, told) => {
-      const { app, server } = await openedAs('anna', apiRoute());
+      const { app, server } = await openedAs('anna', arrivedRoute());
       server.answer('route/r1', refusal);
       const sheet = options(app, 'r1');
       sheet.choose('Delete route');

@@ -4,7 +4,7 @@ import { translate } from '../../../i18n';
 import { AnalyticsService } from '../../../services/analytics';
 import { NavigationService, type Navigation } from '../../../services/navigation';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
-import { RouteOptionsButton } from './RouteOptionsButton';
+import { RouteOptionsView } from './RouteOptionsView';
 import { showsRouteOptions } from './routeOptions';
 import { openRouteOptions, type RouteOptionsDeps } from './routeOptionsActions';
 
@@ -47,5 +47,5 @@ export function RouteOptions({ routeID, facilities = appFacilities }: RouteOptio
       goBack: () => facilities.navigation.goBack(),
     });
 
-  return <RouteOptionsButton onPress={open} />;
+  return <RouteOptionsView onPress={open} />;
 }

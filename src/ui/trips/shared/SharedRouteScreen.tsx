@@ -2,15 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { appPlatform } from '../../../app/appPlatform';
-import { translate } from '../../../i18n';
 import type { Dispatch, RootState } from '../../../store/createAppStore';
 import { stringParam } from '../../shell/navigators/params';
-import { appTicker } from '../cards/appTicker';
-import { RouteScreenView } from '../route/RouteScreenView';
-import { routeScreenStatus } from '../route/routeScreenStatus';
-import { useOpenedRoute } from '../route/useOpenedRoute';
-import { useRouteLoading } from '../route/useRouteLoading';
-import { TickerContext } from '../ticker';
+import { OpenedRouteScreen } from '../route/OpenedRouteScreen';
 
 const isOpeningSharedRoute = (state: RootState) =>
   state.loading.effects.routes?.getSharedRoute === true;
@@ -26,11 +20,7 @@ export function SharedRouteScreen() {
   const shareCode = stringParam(params, 'shareCode');
   const link = stringParam(params, 'link');
   const dispatch = useDispatch<Dispatch>();
-  const opened = useOpenedRoute();
   const loading = useSelector(isOpeningSharedRoute);
-  const hasLocationPermissions = useSelector(
-    (state: RootState) => state.general.hasLocationPermissions,
-  );
 
   useEffect(() => {
     if (!shareCode) return;
@@ -45,33 +35,9 @@ export function SharedRouteScreen() {
     [link],
   );
 
-  const status = routeScreenStatus({ routeID, loading, ...opened });
   const load = useCallback(
     (id: string) => dispatch.routes.getSharedRoute({ routeID: id, shareCode: shareCode ?? '' }),
     [dispatch, shareCode],
   );
-  const { reload, retry } = useRouteLoading({
-    routeID,
-    loaded: status === 'loaded',
-    load,
-    appState: appPlatform.appState,
-    alerts: appPlatform.alerts,
-    translate,
-  });
-
-  return (
-    <TickerContext.Provider value={appTicker}>
-      {/* A screen reused for another route starts afresh with it, its camera on the whole. */}
-      <RouteScreenView
-        key={routeID}
-        status={status}
-        route={opened.route}
-        waypoints={opened.waypoints}
-        lastWaypoint={opened.lastWaypoint}
-        showsUserLocation={hasLocationPermissions}
-        onReload={reload}
-        onRetry={retry}
-      />
-    </TickerContext.Provider>
-  );
+  return <OpenedRouteScreen routeID={routeID} loading={loading} load={load} />;
 }

@@ -5,7 +5,7 @@ import type { AppStore } from '../../../../store/createAppStore';
 import { SHARE_LOCATION, START_TRACKING } from '../../../../store/models/walkthrough';
 import { steps } from '../../../../store/types/trip';
 import { alertFailure } from '../failureAlert';
-import type { ContactProfile, UserEntry } from '../../../../services/api/answers';
+import { NO_PHOTO, type ContactProfile, type UserEntry } from '../../../../services/api/answers';
 
 export interface ProfileFlowDeps {
   store: Pick<AppStore, 'dispatch' | 'getState'>;
@@ -19,7 +19,7 @@ const companionOf = (profile: ContactProfile): UserEntry => ({
   ...profile,
   name: profile.name ?? '',
   username: profile.username ?? '',
-  photo: profile.photo ?? { small: '', medium: '', large: '' },
+  photo: profile.photo ?? NO_PHOTO,
 });
 
 /** What the contact profile's buttons do. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { theme } from '../../../../services/theme';
 import { CustomText } from '../../../kit/CustomText';
 import { Icon, type IoniconName } from '../../../kit/Icon';
-import { CONTACT_ROW_HEIGHT } from '../rowLayout';
+import { contactRowStyles, ROW_AVATAR } from '../rowLayout';
 
 export interface BadgeListItemProps {
   label: string;
@@ -21,7 +21,7 @@ export function BadgeListItem({ label, icon = 'person', count, onPress }: BadgeL
       role="button"
       aria-label={badge ? `${label} ${count}` : label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [contactRowStyles.row, pressed && contactRowStyles.pressed]}
     >
       <Icon name={icon} size={26} color={theme.label} style={styles.icon} />
       <View style={styles.body}>
@@ -42,15 +42,13 @@ export function BadgeListItem({ label, icon = 'person', count, onPress }: BadgeL
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: CONTACT_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.white,
-  },
-  pressed: { backgroundColor: theme.lightgray },
   // As wide as a row's avatar, so the labels line up with the names below.
-  icon: { width: 40, marginLeft: 15, marginRight: 12, textAlign: 'center' },
+  icon: {
+    width: ROW_AVATAR.size,
+    marginLeft: ROW_AVATAR.marginLeft,
+    marginRight: ROW_AVATAR.marginRight,
+    textAlign: 'center',
+  },
   body: {
     flex: 1,
     alignSelf: 'stretch',

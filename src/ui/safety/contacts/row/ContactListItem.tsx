@@ -11,7 +11,7 @@ import { CustomText } from '../../../kit/CustomText';
 import { Icon } from '../../../kit/Icon';
 import { shownUserName } from '../../../kit/userName';
 import { alertFailure } from '../failureAlert';
-import { CONTACT_ROW_HEIGHT } from '../rowLayout';
+import { contactRowStyles, ROW_AVATAR } from '../rowLayout';
 import { RowButton } from './RowButton';
 import { rowActionOf } from './rowAction';
 import type { UserEntry } from '../../../../services/api/answers';
@@ -84,7 +84,11 @@ export const ContactListItem = memo(function ContactListItem({
   const action = rowActionOf(connection, actionRunning);
   // The row's own press and its buttons stand side by side: a button inside a button is no HTML.
   return (
-    <View role="group" aria-label={name} style={[styles.row, pressed && styles.pressed]}>
+    <View
+      role="group"
+      aria-label={name}
+      style={[contactRowStyles.row, pressed && contactRowStyles.pressed]}
+    >
       <Pressable
         role="button"
         aria-label={name}
@@ -147,20 +151,9 @@ export const ContactListItem = memo(function ContactListItem({
   );
 });
 
-const AVATAR_LEFT = 15;
-const AVATAR_SIZE = 40;
-const AVATAR_RIGHT = 12;
-
 const styles = StyleSheet.create({
-  row: {
-    height: CONTACT_ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.white,
-  },
-  pressed: { backgroundColor: theme.lightgray },
   press: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  avatar: { marginLeft: AVATAR_LEFT, marginRight: AVATAR_RIGHT },
+  avatar: { marginLeft: ROW_AVATAR.marginLeft, marginRight: ROW_AVATAR.marginRight },
   texts: { flex: 1, marginRight: 8 },
   name: { fontFamily: 'FiraSans-Medium', fontSize: 16 },
   username: { fontFamily: 'FiraSans-Regular', fontSize: 14, color: theme.label, marginTop: 2 },
@@ -169,7 +162,7 @@ const styles = StyleSheet.create({
   // Under the texts and the action, not under the avatar.
   separator: {
     position: 'absolute',
-    left: AVATAR_LEFT + AVATAR_SIZE + AVATAR_RIGHT,
+    left: ROW_AVATAR.marginLeft + ROW_AVATAR.size + ROW_AVATAR.marginRight,
     right: 0,
     bottom: 0,
     height: StyleSheet.hairlineWidth,

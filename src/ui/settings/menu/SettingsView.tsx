@@ -3,7 +3,7 @@ import { HiddenHeading } from '../../kit/HiddenHeading';
 import { MenuList } from './MenuList';
 import type { SettingsRow } from './settingsRows';
 
-export interface SettingsListProps {
+export interface SettingsViewProps {
   rows: readonly SettingsRow[];
   navigate(route: string): void;
   onSupport(): void;
@@ -11,7 +11,7 @@ export interface SettingsListProps {
 }
 
 /** The settings menu: each row opens its screen, the support mail or the invitation. */
-export function SettingsList({ rows, navigate, onSupport, onShare }: SettingsListProps) {
+export function SettingsView({ rows, navigate, onSupport, onShare }: SettingsViewProps) {
   return (
     <>
       <HiddenHeading>{translate('SETTINGS')}</HiddenHeading>

@@ -4,7 +4,7 @@ import { theme } from '../../../services/theme';
 import { Icon } from '../../kit/Icon';
 
 /** The three dots in the route screen's header that open the route's options. */
-export function RouteOptionsButton({ onPress }: { onPress: () => void }) {
+export function RouteOptionsView({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       role="button"
