@@ -5,12 +5,27 @@ import { BASE_MAP_COLOURS } from './tiles';
 
 export const BASE_MAP_PANE = 'velmora-base-map';
 
+/** How long the base map's drawing waits at most for the page to be idle. */
+const IDLE_TIMEOUT_MS = 500;
+
+/**
+ * Settles once the page is idle (at the latest after `IDLE_TIMEOUT_MS`): the base map is drawn in
+ * long steps, which wait so that a tap, and the frame that answers it, go first.
+ */
+const pageIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+    } else setTimeout(resolve, 0);
+  });
+
 /** Land and country outlines of the whole world (Natural Earth, 1:110 million), as GeoJSON. */
 async function loadCountries(): Promise<GeoJSON.FeatureCollection> {
   const [{ feature }, { default: world }] = await Promise.all([
     import('topojson-client'),
     import('world-atlas/countries-110m.json'),
   ]);
+  await pageIdle();
   const topology = world as unknown as Parameters<typeof feature>[0];
   const countries = feature(
     topology,
@@ -45,7 +60,8 @@ export function createBaseMap(map: L.Map, element: HTMLElement) {
   };
 
   void loadCountries()
-    .then((countries) => {
+    .then(async (countries) => {
+      await pageIdle();
       if (removed) return;
       layer = L.geoJSON(countries, { pane: BASE_MAP_PANE, interactive: false, style }).addTo(map);
     })
