@@ -1,23 +1,10 @@
 import L from 'leaflet';
 import type { MapType } from './types';
 import { withContinuousRings } from './continuousRings';
+import { pageIdle } from './pageIdle';
 import { BASE_MAP_COLOURS } from './tiles';
 
 export const BASE_MAP_PANE = 'velmora-base-map';
-
-/** How long the base map's drawing waits at most for the page to be idle. */
-const IDLE_TIMEOUT_MS = 500;
-
-/**
- * Settles once the page is idle (at the latest after `IDLE_TIMEOUT_MS`): the base map is drawn in
- * long steps, which wait so that a tap, and the frame that answers it, go first.
- */
-const pageIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else setTimeout(resolve, 0);
-  });
 
 /** Land and country outlines of the whole world (Natural Earth, 1:110 million), as GeoJSON. */
 async function loadCountries(): Promise<GeoJSON.FeatureCollection> {
