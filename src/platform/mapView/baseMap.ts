@@ -1,7 +1,6 @@
 import L from 'leaflet';
 import type { MapType } from './types';
 import { withContinuousRings } from './continuousRings';
-import { pageIdle } from './pageIdle';
 import { BASE_MAP_COLOURS } from './tiles';
 
 export const BASE_MAP_PANE = 'velmora-base-map';
@@ -12,7 +11,6 @@ async function loadCountries(): Promise<GeoJSON.FeatureCollection> {
     import('topojson-client'),
     import('world-atlas/countries-110m.json'),
   ]);
-  await pageIdle();
   const topology = world as unknown as Parameters<typeof feature>[0];
   const countries = feature(
     topology,
@@ -47,8 +45,7 @@ export function createBaseMap(map: L.Map, element: HTMLElement) {
   };
 
   void loadCountries()
-    .then(async (countries) => {
-      await pageIdle();
+    .then((countries) => {
       if (removed) return;
       layer = L.geoJSON(countries, { pane: BASE_MAP_PANE, interactive: false, style }).addTo(map);
     })
