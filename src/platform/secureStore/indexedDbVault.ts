@@ -78,11 +78,6 @@ export function createIndexedDbVault(factory: () => IDBFactory = () => indexedDB
     return kept;
   }
 
-  // Opened as the app loads: the boot's first reads, which a start waits for, find it open.
-  void Promise.resolve()
-    .then(open)
-    .catch(() => undefined);
-
   return {
     keepKey(candidate) {
       key ??= storedOrNewKey(candidate).catch((error: unknown) => {
