@@ -73,8 +73,10 @@ const appShell = VitePWA({
 /**
  * Libraries in chunks of their own: the largest ones of the start load and compile side by side
  * instead of one long script after another, and no chunk grows past the size browsers like. The
- * last takes the other libraries of the start only: those that only screens loaded later need
- * (phone numbers, for one) stay with those screens.
+ * last library chunk takes the other libraries of the start only: those that only screens loaded
+ * later need (phone numbers, for one) stay with those screens. The app's own code of the start is
+ * one chunk too: the device's language loads before it runs (src/i18n/index.ts), which would
+ * otherwise split it into many small ones.
  */
 const LIBRARY_CHUNKS: { name: string; test: RegExp; tags?: '$initial'[] }[] = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
@@ -86,6 +88,7 @@ const LIBRARY_CHUNKS: { name: string; test: RegExp; tags?: '$initial'[] }[] = [
   { name: 'crash-reports', test: /node_modules[\\/]@sentry[\\/]/ },
   { name: 'analytics', test: /node_modules[\\/]@amplitude[\\/]/ },
   { name: 'libraries', test: /node_modules[\\/]/, tags: ['$initial'] },
+  { name: 'start', test: /[\\/]src[\\/]/, tags: ['$initial'] },
 ];
 
 export default defineConfig(({ mode }) => ({
@@ -130,6 +133,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    setupFiles: ['src/testing/allLanguages.ts'],
     testTimeout: 15000,
     // Left to Node, the safe-area library's CommonJS build would load the real react-native; take
     // its ES build through Vite instead, so its 'react-native' import meets the alias above.

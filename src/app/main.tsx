@@ -4,6 +4,7 @@ import { runRegisteredApp } from '../platform/appHost';
 import { PushService } from '../services/push';
 import { App } from './App';
 import { appPlatform } from './appPlatform';
+import { appBoot } from './appServices';
 import { appEntry } from './entry';
 
 const APP_KEY = 'velmora';
@@ -11,4 +12,6 @@ const APP_KEY = 'velmora';
 // Importing the modules above has built the store, and its persisted state is being restored.
 appEntry({ ...appPlatform, push: PushService, enableScreens, console });
 AppRegistry.registerComponent(APP_KEY, () => App);
-runRegisteredApp(APP_KEY);
+// The splash screen covers the page until the boot has ended, so the root first draws where the
+// boot ends (the signed-in area, or the signed-out stack) instead of a boot screen beneath it.
+void appBoot.run().finally(() => runRegisteredApp(APP_KEY));

@@ -1,8 +1,12 @@
 import { browserDeviceLocale } from '../platform/deviceLocale/browser';
 import { regionName } from './regions';
-import { createTranslator } from './translate';
+import { createTranslator, loadTablesFor } from './translate';
 
 const deviceLocaleTag = browserDeviceLocale.preferredLocaleTag();
+
+// Every module that shows a text imports this one, so none runs before the device's language has
+// loaded: the first frame is in that language. Should it fail to load, the texts are in English.
+await loadTablesFor(deviceLocaleTag).catch(() => undefined);
 
 /** The app's texts in the device language, which is read once, when the app starts. */
 export const translate = createTranslator(deviceLocaleTag);

@@ -1,24 +1,6 @@
-import { ownDe } from './ownTables/de';
-import { ownEn } from './ownTables/en';
-import { ownEs } from './ownTables/es';
-import { ownIt } from './ownTables/it';
-import { de } from './tables/de';
-import { en } from './tables/en';
-import { es } from './tables/es';
-import { it } from './tables/it';
-import type { PluralEntry, Translate, TranslateOptions, TranslationEntry } from './types';
+import { isTableName, loadedTables, loadTables, type TableName } from './languageTables';
+import type { PluralEntry, Translate, TranslateOptions } from './types';
 import { WEB_SITES, type WebSites } from './webSite';
-
-type TableName = 'en' | 'de' | 'es' | 'it';
-type LookupTable = Readonly<Partial<Record<string, TranslationEntry>>>;
-
-const tables: Readonly<Record<TableName, LookupTable>> = { en, de, es, it };
-const ownTables: Readonly<Record<TableName, LookupTable>> = {
-  en: ownEn,
-  de: ownDe,
-  es: ownEs,
-  it: ownIt,
-};
 
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
 
@@ -28,12 +10,13 @@ export function languageOf(localeTag: string): string {
   return hyphen === -1 ? localeTag : localeTag.slice(0, hyphen);
 }
 
-// Own properties only, so that a message such as "constructor" is no table name or key.
-const isTableName = (name: string): name is TableName => Object.hasOwn(tables, name);
-
 function lookupOrder(localeTag: string): TableName[] {
   return [...new Set([localeTag, languageOf(localeTag), 'en'].filter(isTableName))];
 }
+
+/** Loads the tables a device with the given locale tag reads its texts from. */
+export const loadTablesFor = (localeTag: string): Promise<void> =>
+  loadTables(lookupOrder(localeTag));
 
 const pluralText = (entry: PluralEntry, count: TranslateOptions[string]) =>
   count === 1 ? entry.one : entry.other;
@@ -44,15 +27,18 @@ const fillPlaceholders = (text: string, values: TranslateOptions) =>
 
 /**
  * The translation for a device with the given locale tag: its full tag's table, then its
- * language's, then English; a text that no table holds comes back as it was given.
+ * language's, then English; a text that no table holds comes back as it was given. A language
+ * whose tables had not loaded (`loadTablesFor`) when it was made is passed over.
  */
 export function createTranslator(localeTag: string, webSites: WebSites = WEB_SITES): Translate {
   // The two sets hold different keys, so each language's own texts sit right after its product texts.
   const sources = lookupOrder(localeTag).flatMap((name) => {
+    const tables = loadedTables(name);
+    if (tables === undefined) return [];
     const webSite = name === 'de' ? webSites.german : webSites.international;
     return [
-      { table: tables[name], webSite },
-      { table: ownTables[name], webSite },
+      { table: tables.product, webSite },
+      { table: tables.own, webSite },
     ];
   });
 

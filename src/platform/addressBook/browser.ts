@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { createBrowserKeyValueStorage } from '../storage/browser';
 import type { KeyValueStorage } from '../storage/types';
 import { createImportingAddressBook, type AddressBookSource } from './importingAddressBook';
@@ -15,9 +15,9 @@ interface ContactsManager {
 
 const selectedContactsSchema = z.array(
   z.object({
-    name: z.array(z.string()).optional(),
-    tel: z.array(z.string()).optional(),
-    email: z.array(z.string()).optional(),
+    name: z.optional(z.array(z.string())),
+    tel: z.optional(z.array(z.string())),
+    email: z.optional(z.array(z.string())),
   }),
 );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { KeyValueStorage } from '../storage/types';
 import type { AddressBookContact } from './types';
 
@@ -13,11 +13,11 @@ const recordSchema = z.object({
       phoneNumbers: z.array(
         z.object({
           number: z.string(),
-          label: z.string().optional(),
-          countryCode: z.string().optional(),
+          label: z.optional(z.string()),
+          countryCode: z.optional(z.string()),
         }),
       ),
-      emailAddresses: z.array(z.object({ address: z.string(), label: z.string().optional() })),
+      emailAddresses: z.array(z.object({ address: z.string(), label: z.optional(z.string()) })),
     }),
   ),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { randomHex } from './randomHex';
 import {
   WEEK_MS,
@@ -25,14 +25,14 @@ const scheduleSchema = z.array(
       id: z.string(),
       title: z.string(),
       body: z.string(),
-      data: z.record(z.string(), z.string()).optional(),
-      android: z
-        .object({
+      data: z.optional(z.record(z.string(), z.string())),
+      android: z.optional(
+        z.object({
           channelId: z.string(),
-          smallIcon: z.string().optional(),
-          importance: z.enum(['default', 'high']).optional(),
-        })
-        .optional(),
+          smallIcon: z.optional(z.string()),
+          importance: z.optional(z.enum(['default', 'high'])),
+        }),
+      ),
     }),
     nextShowAt: z.number(),
   }),

@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { createBrowserAppStateMonitor } from '../appState/browser';
 import type { AppStateMonitor } from '../appState/types';
 import { randomHex } from '../localNotifications/randomHex';
@@ -25,9 +25,9 @@ const PERMISSIONS: Record<NotificationPermission, PushPermission> = {
 };
 
 const messageSchema = z.object({
-  messageId: z.string().min(1),
-  notification: z.object({ title: z.string(), body: z.string() }).nullish(),
-  data: z.record(z.string(), z.string()).nullish(),
+  messageId: z.string().check(z.minLength(1)),
+  notification: z.nullish(z.object({ title: z.string(), body: z.string() })),
+  data: z.nullish(z.record(z.string(), z.string())),
 });
 
 function parsePushMessage(raw: unknown): RemotePushMessage | null {

@@ -1,24 +1,24 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const notification = z
-  .object({
+const notification = z.partial(
+  z.object({
     title: z.string(),
     text: z.string(),
     smallIcon: z.string(),
     largeIcon: z.string(),
     color: z.string(),
     sticky: z.boolean(),
-  })
-  .partial();
+  }),
+);
 
-const permissionRationale = z
-  .object({
+const permissionRationale = z.partial(
+  z.object({
     title: z.string(),
     message: z.string(),
     positiveAction: z.string(),
     negativeAction: z.string(),
-  })
-  .partial();
+  }),
+);
 
 const authorization = z.object({ strategy: z.literal('JWT'), accessToken: z.string() });
 
@@ -28,37 +28,37 @@ const params = z.record(z.string(), z.union([z.string(), z.number(), z.boolean()
  * Every setting a caller may give. The browser honours the accuracy, distance filter, heartbeat,
  * log level and upload settings; the others are kept and reported back unchanged.
  */
-export const trackerConfigSchema = z
-  .object({
+export const trackerConfigSchema = z.partial(
+  z.object({
     /** Metres, or a `DESIRED_ACCURACY` level. */
     desiredAccuracy: z.number(),
     /** Metres a new position must lie from the last recorded one. */
-    distanceFilter: z.number().min(0),
+    distanceFilter: z.number().check(z.minimum(0)),
     /** Metres. */
-    stationaryRadius: z.number().min(0),
+    stationaryRadius: z.number().check(z.minimum(0)),
     disableElasticity: z.boolean(),
     /** Milliseconds. */
-    activityRecognitionInterval: z.number().min(0),
+    activityRecognitionInterval: z.number().check(z.minimum(0)),
     pausesLocationUpdatesAutomatically: z.boolean(),
     /** Minutes. */
-    stopDetectionDelay: z.number().min(0),
+    stopDetectionDelay: z.number().check(z.minimum(0)),
     /** Minutes. */
-    stopTimeout: z.number().min(0),
+    stopTimeout: z.number().check(z.minimum(0)),
     stopOnStationary: z.boolean(),
-    stopAfterElapsedMinutes: z.number().min(0),
+    stopAfterElapsedMinutes: z.number().check(z.minimum(0)),
     preventSuspend: z.boolean(),
     /** Seconds between heartbeats while enabled. */
-    heartbeatInterval: z.number().positive(),
+    heartbeatInterval: z.number().check(z.positive()),
     disableLocationAuthorizationAlert: z.boolean(),
     locationAuthorizationRequest: z.enum(['Always', 'WhenInUse', 'Any']),
     /** One of `ACTIVITY_TYPE`. */
-    activityType: z.number().int(),
+    activityType: z.int(),
     disableMotionActivityUpdates: z.boolean(),
     /** False: `ready` keeps the configuration stored by an earlier run. */
     reset: z.boolean(),
     debug: z.boolean(),
     /** One of `LOG_LEVEL`. */
-    logLevel: z.number().int().min(0).max(5),
+    logLevel: z.int().check(z.minimum(0), z.maximum(5)),
     stopOnTerminate: z.boolean(),
     startOnBoot: z.boolean(),
     foregroundService: z.boolean(),
@@ -71,8 +71,8 @@ export const trackerConfigSchema = z
     authorization,
     /** Sent alongside the positions in every upload. */
     params,
-  })
-  .partial();
+  }),
+);
 
 export type TrackerConfig = z.infer<typeof trackerConfigSchema>;
 export type UploadAuthorization = z.infer<typeof authorization>;

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { jsonClient } from '../../../server/testing/http';
 import {
   startTestService,
@@ -59,7 +59,7 @@ async function answerOf(
   return answer.body;
 }
 
-function expectReadAsSent(schema: z.ZodType, answer: unknown) {
+function expectReadAsSent(schema: z.ZodMiniType, answer: unknown) {
   const parsed = schema.safeParse(answer);
   expect(parsed.error).toBeUndefined();
   expect(parsed.data).toEqual(answer);

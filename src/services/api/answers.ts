@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { RESPONSE_INVALID } from './failures';
 
 /*
@@ -10,7 +10,7 @@ import { RESPONSE_INVALID } from './failures';
  */
 
 /** The answer in the schema's form; an answer of another form fails with RESPONSE_INVALID. */
-export function parseAnswer<Schema extends z.ZodType>(
+export function parseAnswer<Schema extends z.ZodMiniType>(
   schema: Schema,
   answer: unknown,
 ): z.output<Schema> {
@@ -19,7 +19,7 @@ export function parseAnswer<Schema extends z.ZodType>(
   return parsed.data;
 }
 
-const nonEmptyText = z.string().min(1);
+const nonEmptyText = z.string().check(z.minLength(1));
 
 // Users
 
@@ -46,39 +46,39 @@ export type UserStats = z.infer<typeof userStatsSchema>;
  * route's creator and a companion's user.
  */
 export const userEntrySchema = z.looseObject({
-  _id: z.string().optional(),
-  user_id: z.string().optional(),
-  id: z.string().optional(),
+  _id: z.optional(z.string()),
+  user_id: z.optional(z.string()),
+  id: z.optional(z.string()),
   name: z.string(),
   // A user without a user name reads as one with an empty one, and so sorts first.
-  username: z.string().default(''),
+  username: z._default(z.string(), ''),
   photo: photoSchema,
-  last_online: z.string().optional(),
+  last_online: z.optional(z.string()),
 });
 export type UserEntry = z.infer<typeof userEntrySchema>;
 
 /** `GET friends`: the friends and the open requests either way. */
 export const friendsAnswerSchema = z.object({
-  friends: z.array(userEntrySchema).optional(),
-  requests: z.array(z.looseObject({ requester: userEntrySchema })).optional(),
-  sentRequests: z.array(z.looseObject({ requestee: userEntrySchema })).optional(),
+  friends: z.optional(z.array(userEntrySchema)),
+  requests: z.optional(z.array(z.looseObject({ requester: userEntrySchema }))),
+  sentRequests: z.optional(z.array(z.looseObject({ requestee: userEntrySchema }))),
 });
 
 /** `POST user/search`. */
-export const searchAnswerSchema = z.object({ results: z.array(userEntrySchema).optional() });
+export const searchAnswerSchema = z.object({ results: z.optional(z.array(userEntrySchema)) });
 
 /** `GET user/profile/<id>`: another user's profile, with statistics. */
-export const contactProfileSchema = userEntrySchema
-  .partial()
-  .extend({ stats: userStatsSchema.optional() });
+export const contactProfileSchema = z.extend(z.partial(userEntrySchema), {
+  stats: z.optional(userStatsSchema),
+});
 export type ContactProfile = z.infer<typeof contactProfileSchema>;
 
 /** One of the signed-in user's emergency contacts as the service keeps it. */
 export const emergencyContactSchema = z.looseObject({
-  id: z.union([z.string(), z.number()]).optional(),
+  id: z.optional(z.union([z.string(), z.number()])),
   name: z.string(),
-  phone: z.string().optional(),
-  email: z.string().optional(),
+  phone: z.optional(z.string()),
+  email: z.optional(z.string()),
 });
 
 /** The photo of a user who has none. */
@@ -89,13 +89,13 @@ export const NO_PHOTO: Photo = { small: '', medium: '', large: '' };
  * emergency contacts are read one by one, by `emergencyContactSchema`.
  */
 export const ownProfileSchema = z.looseObject({
-  id: z.string().catch(''),
-  name: z.string().catch(''),
-  username: z.string().catch(''),
-  email: z.string().catch(''),
-  photo: photoSchema.catch(NO_PHOTO),
-  stats: userStatsSchema.catch({ routeCount: 0, routeDistance: 0, routeTime: 0 }),
-  emergency_contacts: z.array(z.unknown()).catch([]),
+  id: z.catch(z.string(), ''),
+  name: z.catch(z.string(), ''),
+  username: z.catch(z.string(), ''),
+  email: z.catch(z.string(), ''),
+  photo: z.catch(photoSchema, NO_PHOTO),
+  stats: z.catch(userStatsSchema, { routeCount: 0, routeDistance: 0, routeTime: 0 }),
+  emergency_contacts: z.catch(z.array(z.unknown()), []),
 });
 
 /** `POST user/profile/photo`. */
@@ -110,8 +110,8 @@ export const tokenPairSchema = z.looseObject({
 });
 
 /** A sign-in's tokens and, where the service names it, the user's id. */
-export const signInAnswerSchema = tokenPairSchema.extend({
-  user_id: nonEmptyText.optional().catch(undefined),
+export const signInAnswerSchema = z.extend(tokenPairSchema, {
+  user_id: z.catch(z.optional(nonEmptyText), undefined),
 });
 
 /** The service's code of a refusal, in the field the call names it in. */
@@ -128,12 +128,12 @@ export const apiWaypointSchema = z.looseObject({
   lat: z.number(),
   lon: z.number(),
   acc: z.number(),
-  alt: z.number().optional(),
+  alt: z.optional(z.number()),
   /** km/h */
-  spd: z.number().optional(),
+  spd: z.optional(z.number()),
   time: z.union([z.number(), z.string()]),
-  odo: z.number().optional(),
-  bat: z.number().optional(),
+  odo: z.optional(z.number()),
+  bat: z.optional(z.number()),
 });
 export type ApiWaypoint = z.infer<typeof apiWaypointSchema>;
 
@@ -148,7 +148,7 @@ export type ApiCompanion = z.infer<typeof apiCompanionSchema>;
 export const apiRouteSchema = z.looseObject({
   id: z.string(),
   created_at: z.string(),
-  finished_at: z.string().nullable(),
+  finished_at: z.nullable(z.string()),
   /** metres */
   distance: z.number(),
   address_start: z.string(),
@@ -156,7 +156,7 @@ export const apiRouteSchema = z.looseObject({
   creator: userEntrySchema,
   companions: z.array(apiCompanionSchema),
   share_link: z.string(),
-  last_waypoint: apiWaypointSchema.nullable(),
+  last_waypoint: z.nullable(apiWaypointSchema),
 });
 export type ApiRoute = z.infer<typeof apiRouteSchema>;
 
@@ -164,15 +164,19 @@ export type ApiRoute = z.infer<typeof apiRouteSchema>;
 export const routeListSchema = z.array(apiRouteSchema);
 
 /** Whether an answer holds positions at all: a route without any does not open. */
-export const withPositionsSchema = z.looseObject({ waypoints: z.array(z.unknown()).min(1) });
+export const withPositionsSchema = z.looseObject({
+  waypoints: z.array(z.unknown()).check(z.minLength(1)),
+});
 
 /** `GET route/<id>`: one route with all its positions, oldest first. */
-export const openedRouteSchema = apiRouteSchema.extend({ waypoints: z.array(apiWaypointSchema) });
+export const openedRouteSchema = z.extend(apiRouteSchema, {
+  waypoints: z.array(apiWaypointSchema),
+});
 
 /** `DELETE route/<id>` refused, with its reason ("ROUTE_TOO_YOUNG", "NOT_ALLOWED", ...). */
 export const deleteRefusalSchema = z.looseObject({
   success: z.literal(false),
-  error: z.string().optional(),
+  error: z.optional(z.string()),
 });
 
 /** `POST route/verify`: the route a share code stands for. */
@@ -183,14 +187,14 @@ export const verifiedRouteSchema = z.looseObject({ route_id: nonEmptyText });
 /** `POST route/start`. */
 export const startAnswerSchema = z.looseObject({
   route_id: nonEmptyText,
-  share_link: z.string().optional().catch(undefined),
+  share_link: z.catch(z.optional(z.string()), undefined),
 });
 
 /** The banner of a finished trip, kept as the service sends it. */
 export const sponsorSchema = z.looseObject({
   identifier: z.string(),
   image: z.string(),
-  link: z.string().optional(),
+  link: z.optional(z.string()),
   format: z.string(),
 });
 export type Sponsor = z.infer<typeof sponsorSchema>;
@@ -198,7 +202,7 @@ export type Sponsor = z.infer<typeof sponsorSchema>;
 /** `POST route/finish`: whether it finished, and a banner; a banner of the wrong form is none. */
 export const finishAnswerSchema = z.looseObject({
   success: z.unknown(),
-  sponsor: sponsorSchema.nullable().optional().catch(null),
+  sponsor: z.catch(z.optional(z.nullable(sponsorSchema)), null),
 });
 
 /** `GET` and `POST route/<id>/companions`: the trip's companions as the service keeps them. */
@@ -207,8 +211,8 @@ export const companionsAnswerSchema = z.looseObject({ companions: z.array(apiCom
 // Emergency
 
 export const emergencyCountrySchema = z.looseObject({
-  long_name: z.string().optional(),
-  short_name: z.string().optional(),
+  long_name: z.optional(z.string()),
+  short_name: z.optional(z.string()),
 });
 /**
  * The region of the position: `short_name` its ISO code, from which the name above the call
@@ -229,9 +233,9 @@ export type EmergencyNumbers = z.infer<typeof emergencyNumbersSchema>;
  * out; the alert went out all the same.
  */
 export const activationAnswerSchema = z.object({
-  address: z.string().optional().catch(undefined),
-  country: emergencyCountrySchema.optional().catch(undefined),
-  emergency_numbers: emergencyNumbersSchema.optional().catch(undefined),
+  address: z.catch(z.optional(z.string()), undefined),
+  country: z.catch(z.optional(emergencyCountrySchema), undefined),
+  emergency_numbers: z.catch(z.optional(emergencyNumbersSchema), undefined),
 });
 /** What the app takes from the answer of an emergency activation. */
 export type EmergencyActivation = z.infer<typeof activationAnswerSchema>;
@@ -246,5 +250,5 @@ export const liveLocationSchema = z.looseObject({
 
 /** "companion": a companion's state on the own trip, found in the list by the user's `id`. */
 export const liveCompanionSchema = z.looseObject({
-  companion: apiCompanionSchema.extend({ user: userEntrySchema.extend({ id: z.string() }) }),
+  companion: z.extend(apiCompanionSchema, { user: z.extend(userEntrySchema, { id: z.string() }) }),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The data map of a push message as the server sends it. */
 export interface PushData {
@@ -8,7 +8,10 @@ export interface PushData {
   routeID?: string;
 }
 
-const pushDataSchema = z.object({ screen: z.string().optional(), routeID: z.string().optional() });
+const pushDataSchema = z.object({
+  screen: z.optional(z.string()),
+  routeID: z.optional(z.string()),
+});
 
 /** The data map in a stored JSON text; null for a text that is not JSON of a data map. */
 export function parsePushData(text: string): PushData | null {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { trackerConfigSchema, type UploadAuthorization } from '../config';
 import type { PersistedTracker } from '../persistence';
 import { requested, STATE, transact, type StoredRecord } from './database';
@@ -13,12 +13,12 @@ const sealedSchema = z.object({
 type Sealed = z.infer<typeof sealedSchema>;
 
 const storedSchema = z.object({
-  config: trackerConfigSchema.omit({ authorization: true }),
-  sealedAccessToken: sealedSchema.nullable(),
+  config: z.omit(trackerConfigSchema, { authorization: true }),
+  sealedAccessToken: z.nullable(sealedSchema),
   enabled: z.boolean(),
   isMoving: z.boolean(),
   odometer: z.number(),
-  anchor: z.object({ latitude: z.number(), longitude: z.number() }).nullable(),
+  anchor: z.nullable(z.object({ latitude: z.number(), longitude: z.number() })),
 });
 type Stored = z.infer<typeof storedSchema>;
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { META, POSITIONS, requested, transact, type StoredRecord } from '../browser/database';
 import type { RecordedLocation, TrackerFix } from '../types';
 import { newUuid } from '../uuid';
@@ -9,9 +9,9 @@ const META_KEY = 'queue';
 
 const metaSchema = z.object({
   /** Orders the rows; unlike `nextSequence` it never starts again. */
-  nextOrder: z.number().int(),
-  nextSequence: z.number().int(),
-  thinned: z.number().int(),
+  nextOrder: z.int(),
+  nextSequence: z.int(),
+  thinned: z.int(),
 });
 type QueueMeta = z.infer<typeof metaSchema>;
 
@@ -29,7 +29,7 @@ const recordedLocationSchema = z.object({
   sample: z.boolean(),
   uuid: z.string(),
   sequence: z.number(),
-}) satisfies z.ZodType<RecordedLocation>;
+}) satisfies z.ZodMiniType<RecordedLocation>;
 
 const rowsSchema = z.array(z.object({ location: recordedLocationSchema }));
 

@@ -79,8 +79,14 @@ describe('the boot', () => {
     const platform = createFakePlatform({ http: offline });
     const { boot, log } = booting(platform);
     const waiting = boot.finished();
+    expect(boot.outcome()).toBeNull();
     const [first, second] = await Promise.all([boot.run(), boot.run()]);
-    expect([first, second, await waiting]).toEqual(['Auth', 'Auth', 'Auth']);
+    expect([first, second, await waiting, boot.outcome()]).toEqual([
+      'Auth',
+      'Auth',
+      'Auth',
+      'Auth',
+    ]);
     expect(log.filter((line) => line === 'splash hidden')).toHaveLength(1);
   });
 });

@@ -25,6 +25,8 @@ export interface Boot {
   run(): Promise<BootOutcome>;
   /** Settles once the routine has ended, however it ended. */
   finished(): Promise<BootOutcome>;
+  /** How the routine ended; null until it has. */
+  outcome(): BootOutcome | null;
 }
 
 /**
@@ -37,6 +39,7 @@ export function createBoot(deps: BootDeps): Boot {
   let resolveFinished: (outcome: BootOutcome) => void = () => {};
   const finished = new Promise<BootOutcome>((resolve) => (resolveFinished = resolve));
   let running: Promise<BootOutcome> | null = null;
+  let ended: BootOutcome | null = null;
 
   async function routine(): Promise<BootOutcome> {
     try {
@@ -57,11 +60,13 @@ export function createBoot(deps: BootDeps): Boot {
   return {
     run() {
       running ??= routine().then((outcome) => {
+        ended = outcome;
         resolveFinished(outcome);
         return outcome;
       });
       return running;
     },
     finished: () => finished,
+    outcome: () => ended,
   };
 }

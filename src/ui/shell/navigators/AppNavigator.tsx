@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import { AuthLoadingScreen } from '../boot/AuthLoadingScreen';
+import { useBoot } from '../boot/BootContext';
 import { MainStack } from './MainStack';
 import { routeEntries } from './routeEntries';
 
@@ -29,15 +30,16 @@ const entries = routeEntries(appNavigatorTree, {
 const Stack = createStackNavigator();
 
 /**
- * The root: the boot screen first, which resets it to the signed-in area or the signed-out stack;
- * signing in and out reset it again, so going back never crosses from one to the other.
+ * The root: where the boot ended (the signed-in area or the signed-out stack), else the boot
+ * screen, which resets it there once the boot ends; signing in and out reset it again, so going
+ * back never crosses from one to the other.
  */
 export function AppNavigator() {
+  const boot = useBoot();
+  // Read once: the navigator takes its initial route at its first drawing only.
+  const [initialRoute] = useState(() => boot.outcome() ?? appNavigatorTree.initial);
   return (
-    <Stack.Navigator
-      initialRouteName={appNavigatorTree.initial}
-      screenOptions={{ headerShown: false }}
-    >
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
       {entries.map(({ name, spec }) => (
         <Stack.Screen key={name} name={name} component={spec} />
       ))}
