@@ -39,18 +39,19 @@ export function prepareQuery<A extends object, R>(
   build: (args: Args<A>, arg: Arg<A>) => Compilable<R>,
 ): PreparedQuery<A, R> {
   const arg: Arg<A> = (read) => new Slot(read);
-  const args = new Proxy(
+  // Each argument's expression is made when `build` first names it.
+  const slots = new Proxy(
     {},
     {
       get: (_, name) =>
         typeof name === 'string'
-          ? arg((values) => (values as Record<string, unknown>)[name])
+          ? arg((args) => (args as Record<string, unknown>)[name])
           : undefined,
     },
   ) as Args<A>;
-  const compiled = build(args, arg).compile();
+  const compiled = build(slots, arg).compile();
   const binders = compiled.parameters.map((parameter) =>
-    parameter instanceof Slot ? (args: A) => parameter.read(args) : () => parameter,
+    parameter instanceof Slot ? parameter.read : () => parameter,
   );
   const execute = async (args: A, executor: Db = db): Promise<R[]> => {
     const parameters = binders.map((bind) => bind(args));
@@ -86,7 +87,8 @@ export function preparedPerShape<S, A, R>(
 /** Row `index` of the rows given to a query prepared for as many rows as they are. */
 export function rowAt<T>(rows: readonly T[], index: number): T {
   const row = rows[index];
-  if (row === undefined)
-    throw new Error(`A query prepared for ${index + 1} rows or more got ${rows.length}`);
+  if (row === undefined) {
+    throw new Error(`A prepared query has no row ${index + 1}: it was given ${rows.length}`);
+  }
   return row;
 }
