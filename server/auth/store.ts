@@ -1,4 +1,6 @@
+import type { Expression } from 'kysely';
 import type { Db } from '../db/database';
+import { prepareQuery, type Args } from '../db/preparedQuery';
 
 export interface SessionRow {
   user_id: string;
@@ -30,7 +32,7 @@ export interface Rotation {
 
 /** Every query of the sessions and of the sign-in state they give. */
 export function createAuthStore(db: Db) {
-  const session = (executor: Db, sessionId: string) =>
+  const session = (executor: Db, sessionId: string | Expression<string>) =>
     executor
       .selectFrom('sessions as s')
       .innerJoin('users as u', 'u.id', 's.user_id')
@@ -45,6 +47,10 @@ export function createAuthStore(db: Db) {
         's.previous_valid_until',
       ])
       .where('s.id', '=', sessionId);
+  // Every authenticated request reads its session: prepared once.
+  const sessionById = prepareQuery(db, ({ sessionId }: Args<{ sessionId: string }>) =>
+    session(db, sessionId),
+  );
 
   return {
     async insert(row: NewSession): Promise<void> {
@@ -62,7 +68,7 @@ export function createAuthStore(db: Db) {
     },
 
     session: async (sessionId: string): Promise<SessionRow | null> =>
-      (await session(db, sessionId).executeTakeFirst()) ?? null,
+      (await sessionById.executeTakeFirst({ sessionId })) ?? null,
 
     /**
      * Reads the session, lets `decide` choose a rotation of its refresh token or none, and

@@ -1,16 +1,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import {
-  Kysely,
-  PostgresDialect,
-  SelectQueryNode,
-  SqliteDialect,
-  sql,
-  type KyselyPlugin,
-  type SqliteDatabase,
-  type SqliteStatement,
-} from 'kysely';
+import { Kysely, PostgresDialect, sql, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import pg from 'pg';
 import { openDatabase, type DatabaseSync } from './open';
+import { ServiceSqliteDialect } from './sqliteDialect';
 import type { Tables } from './tables';
 
 /**
@@ -55,18 +47,6 @@ function withStatementCache(database: BetterSqlite3.Database): SqliteDatabase {
   };
 }
 
-/** SQLite has no row locks: its transactions run one at a time on its one connection. */
-const withoutRowLocks: KyselyPlugin = {
-  transformQuery: ({ node }) =>
-    SelectQueryNode.is(node) && node.endModifiers
-      ? {
-          ...node,
-          endModifiers: node.endModifiers.filter((modifier) => modifier.modifier !== 'ForUpdate'),
-        }
-      : node,
-  transformResult: async ({ result }) => result,
-};
-
 const INT8_OID = 20;
 const NUMERIC_OID = 1700;
 
@@ -84,8 +64,7 @@ const numbersAsNumbers = {
 export function openSqlite(file: string, sync: DatabaseSync = 'FULL'): ServiceDatabase {
   const connection = openDatabase(file, sync);
   const db = new Kysely<Tables>({
-    dialect: new SqliteDialect({ database: withStatementCache(connection) }),
-    plugins: [withoutRowLocks],
+    dialect: new ServiceSqliteDialect({ database: withStatementCache(connection) }),
   });
   return {
     db,

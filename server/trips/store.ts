@@ -1,5 +1,6 @@
-import type { Selectable } from 'kysely';
+import type { Expression, Selectable } from 'kysely';
 import type { Db } from '../db/database';
+import { prepareQuery, preparedPerShape, rowAt, type Arg, type Args } from '../db/preparedQuery';
 import type { RouteRole } from './access';
 import type { CompanionRecord, RouteRecord } from './apiRoute';
 import type { RoutesTable, WaypointsTable } from './schema';
@@ -86,6 +87,9 @@ const waypointRow = (
   battery: w.battery,
 });
 
+/** Inserts of positions are kept prepared for this many batch sizes. */
+const INSERT_SIZES_KEPT = 16;
+
 const route = (row: RouteRow | undefined) => (row === undefined ? null : toRoute(row));
 const changedOne = (result: { numUpdatedRows: bigint }) => result.numUpdatedRows === 1n;
 
@@ -93,16 +97,58 @@ const changedOne = (result: { numUpdatedRows: bigint }) => result.numUpdatedRows
 export function createTripStore(db: Db) {
   const routes = (executor: Db = db) =>
     executor.selectFrom('routes').select(ROUTE_COLUMNS).where('deleted_at', 'is', null);
-  const waypoints = (routeId: string) =>
+  const waypoints = (routeId: string | Expression<string>) =>
     db.selectFrom('waypoints').select(WAYPOINT_COLUMNS).where('route_id', '=', routeId);
 
+  // A tracker's upload runs these: prepared once.
+  const routeById = prepareQuery(db, ({ id }: Args<{ id: string }>) =>
+    routes().where('id', '=', id),
+  );
+  const startFix = prepareQuery(db, ({ routeId }: Args<{ routeId: string }>) =>
+    waypoints(routeId).where('is_start', '=', 1).limit(1),
+  );
+  const followers = prepareQuery(db, ({ routeId }: Args<{ routeId: string }>) =>
+    db
+      .selectFrom('route_companions')
+      .select('user_id')
+      .where('route_id', '=', routeId)
+      .union(db.selectFrom('route_viewers').select('user_id').where('route_id', '=', routeId)),
+  );
+  const insertBatch = preparedPerShape(INSERT_SIZES_KEPT, (size: number) =>
+    prepareQuery(db, (_, arg: Arg<{ routeId: string; batch: readonly UploadedWaypoint[] }>) =>
+      db
+        .insertInto('waypoints')
+        .values(
+          Array.from({ length: size }, (_, index) => {
+            const field = <F extends keyof WaypointRecord>(name: F) =>
+              arg(({ batch }) => rowAt(batch, index).record[name]);
+            return {
+              route_id: arg(({ routeId }) => routeId),
+              uuid: arg(({ batch }) => rowAt(batch, index).uuid),
+              is_start: 0,
+              lat: field('lat'),
+              lon: field('lon'),
+              acc: field('acc'),
+              alt: field('alt'),
+              speed: field('speed'),
+              time_ms: field('timeMs'),
+              odometer: field('odometer'),
+              battery: field('battery'),
+            };
+          }),
+        )
+        .onConflict((conflict) => conflict.doNothing())
+        .returning('uuid'),
+    ),
+  );
+
   const startFixOf = async (routeId: string): Promise<WaypointRecord | null> => {
-    const row = await waypoints(routeId).where('is_start', '=', 1).limit(1).executeTakeFirst();
+    const row = await startFix.executeTakeFirst({ routeId });
     return row === undefined ? null : toWaypoint(row);
   };
 
   return {
-    routeById: async (id: string) => route(await routes().where('id', '=', id).executeTakeFirst()),
+    routeById: async (id: string) => route(await routeById.executeTakeFirst({ id })),
     routeByShareCode: async (code: string) =>
       route(await routes().where('share_code', '=', code).executeTakeFirst()),
 
@@ -243,12 +289,7 @@ export function createTripStore(db: Db) {
       uploaded: readonly UploadedWaypoint[],
     ): Promise<WaypointRecord[]> {
       if (uploaded.length === 0) return [];
-      const inserted = await db
-        .insertInto('waypoints')
-        .values(uploaded.map(({ uuid, record }) => waypointRow(routeId, uuid, false, record)))
-        .onConflict((conflict) => conflict.doNothing())
-        .returning('uuid')
-        .execute();
+      const inserted = await insertBatch(uploaded.length).execute({ routeId, batch: uploaded });
       const stored = new Set(inserted.map((row) => row.uuid));
       // A uuid twice in one batch is stored once, as its first record.
       return uploaded.filter(({ uuid }) => stored.delete(uuid)).map(({ record }) => record);
@@ -381,14 +422,7 @@ export function createTripStore(db: Db) {
     },
     /** Companions and verified viewers: everyone who follows the route but its creator. */
     followersOf: async (routeId: string): Promise<string[]> =>
-      (
-        await db
-          .selectFrom('route_companions')
-          .select('user_id')
-          .where('route_id', '=', routeId)
-          .union(db.selectFrom('route_viewers').select('user_id').where('route_id', '=', routeId))
-          .execute()
-      ).map((row) => row.user_id),
+      (await followers.execute({ routeId })).map((row) => row.user_id),
     /** Users who verified the route's share code and follow it by that alone (no companions). */
     viewersOf: async (routeId: string): Promise<string[]> =>
       (
