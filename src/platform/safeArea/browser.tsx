@@ -27,7 +27,7 @@ function windowMetrics(): safeAreaContext.Metrics {
   };
 }
 
-function SafeAreaProvider({ children }: { children?: ReactNode }) {
+function WindowSafeAreaProvider({ children }: { children?: ReactNode }) {
   const [initialMetrics] = useState(windowMetrics);
   return (
     <safeAreaContext.SafeAreaProvider initialMetrics={initialMetrics}>
@@ -37,10 +37,9 @@ function SafeAreaProvider({ children }: { children?: ReactNode }) {
 }
 
 const browserSafeArea = {
-  SafeAreaProvider,
+  SafeAreaProvider: WindowSafeAreaProvider,
   useSafeAreaInsets: safeAreaContext.useSafeAreaInsets,
   topControlGap: 8,
 } satisfies SafeAreaFacility;
 
-export const { useSafeAreaInsets, topControlGap } = browserSafeArea;
-export { SafeAreaProvider };
+export const { SafeAreaProvider, useSafeAreaInsets, topControlGap } = browserSafeArea;
