@@ -155,35 +155,27 @@ export function createTripStore(db: Db) {
     async roleOf(routeId: string, userId: string): Promise<RouteRole | null> {
       const row = await db
         .selectFrom('routes as r')
-        .select((eb) =>
-          eb
+        .select((eb) => {
+          const listedIn = (table: 'route_companions' | 'route_viewers') =>
+            eb.exists(
+              eb
+                .selectFrom(table)
+                .select(eb.lit(1).as('one'))
+                .whereRef('route_id', '=', 'r.id')
+                .where('user_id', '=', userId),
+            );
+          return eb
             .case()
             .when('r.creator_id', '=', userId)
             .then('creator')
-            .when(
-              eb.exists(
-                eb
-                  .selectFrom('route_companions')
-                  .select(eb.lit(1).as('one'))
-                  .whereRef('route_id', '=', 'r.id')
-                  .where('user_id', '=', userId),
-              ),
-            )
+            .when(listedIn('route_companions'))
             .then('companion')
-            .when(
-              eb.exists(
-                eb
-                  .selectFrom('route_viewers')
-                  .select(eb.lit(1).as('one'))
-                  .whereRef('route_id', '=', 'r.id')
-                  .where('user_id', '=', userId),
-              ),
-            )
+            .when(listedIn('route_viewers'))
             .then('viewer')
             .end()
             .$castTo<RouteRole | null>()
-            .as('role'),
-        )
+            .as('role');
+        })
         .where('r.id', '=', routeId)
         .where('r.deleted_at', 'is', null)
         .executeTakeFirst();
