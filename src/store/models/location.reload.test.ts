@@ -6,12 +6,15 @@ import {
 } from '../../../server/testing/startTestService';
 import { createFakePlatform } from '../../platform/fake';
 import { createFakeKeyValueStorage } from '../../platform/storage/fake';
+import { createFakeTracker } from '../../platform/tracker/fake';
 import { createMemoryTrackerStorage } from '../../platform/tracker/memoryStorage';
 import { createFakeGeolocation } from '../../platform/tracker/testing/fakeGeolocation';
 import { createManualClock } from '../../platform/tracker/testing/manualClock';
 import { BATCH_WINDOW_MS } from '../../platform/tracker/upload/uploader';
 import { browserHttpTransport, createBrowserTracker } from '../../testing/browserFacilities';
 import { signedInStore } from '../../testing/testStore';
+import { tripPositions } from '../../testing/tripPositions';
+import { createAppStore } from '../createAppStore';
 import { steps } from '../types/trip';
 
 let service: TestService;
@@ -106,5 +109,42 @@ describe('a trip resumed after a reload', () => {
       phone.clock.advance(BATCH_WINDOW_MS);
       expect(await storedOdometers(routeID as string)).toEqual([0, 111, 222]);
     });
+  });
+
+  it('keeps a position handed on before the stored trip is restored, and adds it after', async () => {
+    const storage = createFakeKeyValueStorage();
+    const position = tripPositions(Date.now());
+    const before = await signedInStore(service, anna, {
+      platform: createFakePlatform({ storage }),
+    });
+    await before.dispatch.location.setupPlugin();
+    before.platform.tracker.nextFix(position(0));
+    await before.dispatch.location.start();
+    const { routeID } = before.getState().location;
+    await before.persistor.flush();
+    before.persistor.pause();
+
+    // The stored state is read only after the tracker has resumed and recorded a position.
+    let restore = () => {};
+    const restoring = new Promise<void>((resolve) => (restore = resolve));
+    const tracker = createFakeTracker({
+      http: browserHttpTransport,
+      earlierRun: { enabled: true, isMoving: true },
+    });
+    const after = createAppStore(
+      createFakePlatform({
+        storage: { ...storage, get: async (key) => restoring.then(() => storage.get(key)) },
+        tracker,
+      }),
+    );
+    await after.dispatch.location.setupPlugin();
+    await tracker.emitLocation(position(40));
+    restore();
+    await after.waitForPersistor();
+    await tracker.emitLocation(position(55));
+
+    expect(after.getState().location).toMatchObject({ step: steps.TRACKING, routeID });
+    expect(after.getState().location.waypoints.map(({ odometer }) => odometer)).toEqual([40, 55]);
+    expect(after.getState().location.lastWaypoint).toMatchObject({ odometer: 55 });
   });
 });
