@@ -9,6 +9,7 @@ import { appConfig } from '../services/config/appConfig';
 import { createCrashReporting } from '../services/crashReporting/crashReporting';
 import { createToastController } from '../services/toast/toastController';
 import type { StoreServices } from './deps';
+import { onceRestored } from './onceRestored';
 import { createRecordingNavigation, type RecordingNavigation } from './recordingNavigation';
 import { createRegisteredModels, registeredSelectors, type RootModel } from './models';
 import { livePlugin } from './plugins/livePlugin';
@@ -74,15 +75,7 @@ export function createAppStore(
   }) as AppStore['store'];
 
   const persistor = persistence.persistor();
-  const waitForPersistor = () =>
-    new Promise<void>((resolve) => {
-      if (persistor.getState().bootstrapped) return resolve();
-      const unsubscribe = persistor.subscribe(() => {
-        if (!persistor.getState().bootstrapped) return;
-        unsubscribe();
-        resolve();
-      });
-    });
+  const waitForPersistor = () => new Promise<void>((resolve) => onceRestored(persistor, resolve));
 
   return { store, dispatch: store.dispatch, getState, api, persistor, waitForPersistor };
 }

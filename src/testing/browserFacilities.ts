@@ -10,3 +10,4 @@ export {
 } from '../platform/liveSocket/browser';
 export { createBrowserPushMessaging } from '../platform/pushMessaging/browser';
 export { createBrowserShareSheet } from '../platform/share/browser';
+export { createBrowserTracker } from '../platform/tracker/browser';

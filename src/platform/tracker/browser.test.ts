@@ -22,10 +22,11 @@ const permissions: LocationPermissions = {
 
 /** One device: storage that outlives the page, a clock, a position source. */
 function createDevice() {
+  const clock = createManualClock(T0);
   return {
     storage: createMemoryTrackerStorage(),
-    clock: createManualClock(T0),
-    gps: createFakeGeolocation(),
+    clock,
+    gps: createFakeGeolocation(clock.now),
     mails: [] as string[],
   };
 }
@@ -168,7 +169,7 @@ describe('the browser tracker', () => {
     expect(await device.storage.queue.count()).toBe(2);
     // The page goes away with two positions recorded and their upload refused.
 
-    device.gps = createFakeGeolocation();
+    device.gps = createFakeGeolocation(device.clock.now);
     const second = openPage(device);
     const state: TrackerState = await second.tracker.ready({ distanceFilter: 50, reset: false });
     expect(state).toMatchObject({
@@ -192,6 +193,61 @@ describe('the browser tracker', () => {
     expect([...new Set(resent)]).toEqual([1, 2, 3]);
     expect(uploaded().at(-1)?.odometer).toBeCloseTo(22.24, 1);
     expect(server.received.at(-1)?.headers.authorization).toBe('Bearer secret-token');
+  });
+
+  it('resumed after a reload, records the reading the page had before it watched', async () => {
+    const device = createDevice();
+    await startTrip(openPage(device).tracker);
+
+    device.gps = createFakeGeolocation(device.clock.now);
+    const second = openPage(device);
+    // The map's own watch hears the device move while the tracker's storage still opens.
+    device.gps.geolocation.watchPosition(() => {}, null, { maximumAge: 10_000 });
+    device.clock.advance(200);
+    device.gps.read({ latitude: 48, timestamp: device.clock.now() });
+    device.clock.advance(50);
+    await second.tracker.ready({ distanceFilter: 10, reset: false });
+
+    await vi.waitFor(() => expect(second.delivered).toHaveLength(1));
+    device.gps.read({ latitude: 48 + STEP, timestamp: device.clock.now() });
+    await vi.waitFor(() => expect(second.delivered).toHaveLength(2));
+    expect(second.delivered).toMatchObject([
+      { coords: { latitude: 48 }, sequence: 1 },
+      { coords: { latitude: 48 + STEP }, sequence: 2 },
+    ]);
+  });
+
+  it.each<[string, (device: Device) => Promise<ReturnType<typeof openPage>>]>([
+    [
+      'before the page opened',
+      async (device) => {
+        await startTrip(openPage(device).tracker);
+        device.gps = createFakeGeolocation(device.clock.now);
+        device.gps.read({ latitude: 48, timestamp: device.clock.now() });
+        device.clock.advance(200);
+        const page = openPage(device);
+        await page.tracker.ready({ distanceFilter: 10, reset: false });
+        return page;
+      },
+    ],
+    [
+      'before the trip started',
+      async (device) => {
+        const page = openPage(device);
+        device.gps.read({ latitude: 48, timestamp: device.clock.now() });
+        device.clock.advance(200);
+        await startTrip(page.tracker);
+        return page;
+      },
+    ],
+  ])('takes no reading measured %s', async (_case, arrange) => {
+    const device = createDevice();
+    const { tracker, delivered } = await arrange(device);
+    expect((await tracker.getState()).enabled).toBe(true);
+
+    device.gps.read({ latitude: 48 + STEP, timestamp: device.clock.now() });
+    await vi.waitFor(() => expect(delivered).toHaveLength(1));
+    expect(delivered[0]?.coords.latitude).toBe(48 + STEP);
   });
 
   it('beats every heartbeat interval while enabled, and not after stop', async () => {

@@ -62,6 +62,8 @@ export function createBrowserTracker({
   openUrl = (url) => window.location.assign(url),
   captureError,
 }: BrowserTrackerOptions) {
+  // Every reading the device measures from now on, while a trip left running resumes, is the trip's.
+  const pageOpenedAt = clock.now();
   const events = createTrackerEvents();
   const log = createTrackerLog();
   const readiness = createReadiness<Session>();
@@ -84,13 +86,21 @@ export function createBrowserTracker({
 
   const persist = (session: Session) => session.recorder.save(persisted());
 
-  function watch(session: Session) {
+  /**
+   * Watches the position. The browser answers a new watch at once with the page's newest reading
+   * when that is younger than `maximumAge`; otherwise the watch hears only readings that come
+   * after it, so one the page already had (the map's own watch, say) would never reach the trip.
+   */
+  function watch(session: Session, readingsSince: number) {
     if (watchId !== null) return;
     const desiredAccuracy = state.desiredAccuracy ?? HONOURED_DEFAULTS.desiredAccuracy;
     watchId = geolocation.watchPosition(
       (position) => onWatched(session, position),
       (error) => note(LOG_LEVEL.WARNING, `watch: ${fixErrorOf(error).message}`),
-      { enableHighAccuracy: wantsHighAccuracy(desiredAccuracy), maximumAge: 0 },
+      {
+        enableHighAccuracy: wantsHighAccuracy(desiredAccuracy),
+        maximumAge: Math.max(0, clock.now() - readingsSince),
+      },
     );
   }
 
@@ -108,14 +118,17 @@ export function createBrowserTracker({
     }, interval * 1000);
   }
 
-  /** Watches and beats as `enabled` and `isMoving` say. */
-  function run(session: Session) {
+  /**
+   * Watches and beats as `enabled` and `isMoving` say. A watch it begins takes no reading measured
+   * before `readingsSince`: by default, none from before this call.
+   */
+  function run(session: Session, readingsSince = clock.now()) {
     if (state.enabled && cancelHeartbeat === null) beat(session);
     if (!state.enabled) {
       cancelHeartbeat?.();
       cancelHeartbeat = null;
     }
-    if (state.enabled && state.isMoving) watch(session);
+    if (state.enabled && state.isMoving) watch(session, readingsSince);
     else unwatch();
   }
 
@@ -174,8 +187,9 @@ export function createBrowserTracker({
       batteryLevel: () => readBattery(),
     };
     // A tracker left running watches again at once: what the rest of the start-up waits for
-    // (the battery, the saved state) must not cost the trip its first positions.
-    run(session);
+    // (the battery, the saved state) must not cost the trip its first positions. Nor must the
+    // wait for the storage: a reading the page had meanwhile is taken too.
+    run(session, pageOpenedAt);
     readBattery = await batteryLevel();
     await persist(session);
     uploadOnReconnect(connectivity, uploader);

@@ -9,6 +9,7 @@ import {
 import { errorFields, messageOf } from '../../services/api/failures';
 import { baseUrlOf } from '../../services/api/serverAddresses';
 import type { StoreDeps } from '../deps';
+import { onceRestored } from '../onceRestored';
 import { steps, SHARE_STATE, type CompanionEntry, type TripStep } from '../types/trip';
 import { waypointToAPI } from '../waypointUtils';
 import { companionEntryOf, companionListOf, userIdOf } from './companions';
@@ -48,12 +49,20 @@ const initialStateAt = (createdAt: Date): LocationState => ({
   companionInvited: false,
 });
 
-export const createLocationModel = ({ platform, api, translate, analytics }: StoreDeps) => {
+export const createLocationModel = ({
+  platform,
+  api,
+  translate,
+  analytics,
+  persistor,
+}: StoreDeps) => {
   const storeBuiltAt = new Date();
   const config = geolocationConfig(translate);
   const { tracker, haptics, alerts, appState } = platform;
   // Positions that arrived while the app was not active; they reach the store when it is.
   let waypointCache: TrackerLocation[] = [];
+  // Positions that arrived before the stored trip was restored: until then no route is known.
+  let beforeRestore: TrackerLocation[] = [];
   let isSetUp = false;
 
   return createModel<RootModel>()({
@@ -91,7 +100,18 @@ export const createLocationModel = ({ platform, api, translate, analytics }: Sto
       },
 
       addWaypoint(position: TrackerLocation, rootState) {
-        if (position.sample || !rootState.location.routeID) return;
+        if (position.sample) return;
+        if (!persistor().getState().bootstrapped) {
+          if (beforeRestore.push(position) === 1) {
+            onceRestored(persistor(), () => {
+              const arrived = beforeRestore;
+              beforeRestore = [];
+              arrived.forEach((early) => void dispatch.location.addWaypoint(early));
+            });
+          }
+          return;
+        }
+        if (!rootState.location.routeID) return;
         waypointCache.push(position);
         if (appState.current() === 'active') void dispatch.location.flushCachedWaypoints();
       },
