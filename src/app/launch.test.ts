@@ -13,7 +13,11 @@ afterEach(() => {
   setDefaultOptions({});
 });
 
-function launching({ startLink = null as string | null, localeTag = 'en-GB' } = {}) {
+function launching({
+  startLink = null as string | null,
+  localeTag = 'en-GB',
+  routeListFails = false,
+} = {}) {
   const calls: string[] = [];
   const record = (name: string) => () => void calls.push(name);
   const opened: (string | null)[] = [];
@@ -30,7 +34,14 @@ function launching({ startLink = null as string | null, localeTag = 'en-GB' } = 
         updateCompanions: record('location/updateCompanions'),
       },
       live: { connect: record('live/connect'), disconnect: record('live/disconnect') },
-      routes: { getRoutes: record('routes/getRoutes') },
+      routes: {
+        getRoutes: routeListFails
+          ? () => {
+              calls.push('routes/getRoutes');
+              return Promise.reject(new TypeError('Failed to fetch'));
+            }
+          : record('routes/getRoutes'),
+      },
     },
     crashReporting: { setupLogging: record('setupLogging') },
     analytics: { init: record('analytics init'), event: (name) => calls.push(`event ${name}`) },
@@ -59,6 +70,23 @@ describe('launchApp', () => {
     endBoot();
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.filter((call) => call === 'routes/getRoutes')).toHaveLength(1);
+  });
+
+  it('lets a route list that fails to load (offline) raise no unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    // Node tells of an unhandled rejection between tasks: the clock must be the real one.
+    vi.useRealTimers();
+    process.on('unhandledRejection', record);
+    try {
+      const { calls, endBoot } = launching({ routeListFails: true });
+      endBoot();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(calls).toContain('routes/getRoutes');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 
   it('opens the start link once the boot has ended, and no sooner than a second on', async () => {

@@ -45,7 +45,10 @@ export function launchApp({
 
   // A start is a coming to the front too: the route list (friends' running routes on the map)
   // loads once the boot has restored the token, not only after the first return to the app.
-  void bootFinished().then(() => (released ? undefined : dispatch.routes.getRoutes()));
+  // A failed load (offline, say) is the list's to show; here it would be an unhandled rejection.
+  void bootFinished()
+    .then(() => (released ? undefined : dispatch.routes.getRoutes()))
+    .catch(() => undefined);
 
   // The start link is verified with the token that the boot restores, and opened where the boot
   // has shown the signed-in area; without a user it opens nothing.

@@ -24,18 +24,37 @@ function load(): Promise<MapViewFacility> {
   return loading;
 }
 
+/** The longest a map waits for a quiet moment of the page before its code is asked for. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Runs once the page has a quiet moment, so that the first frame of a start and its answers to
+ * the first touches do not wait for the map's code to arrive and compile. Returns the cancel.
+ */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
+
 function useLoadedFacility(): MapViewFacility | null {
   const [facility, setFacility] = useState(loaded);
   useEffect(() => {
     if (facility !== null) return;
     let mounted = true;
-    load().then(
-      (done) => mounted && setFacility(done),
-      // Without its code the map cannot show: the placeholder stays.
-      () => undefined,
+    const cancel = whenIdle(() =>
+      load().then(
+        (done) => mounted && setFacility(done),
+        // Without its code the map cannot show: the placeholder stays.
+        () => undefined,
+      ),
     );
     return () => {
       mounted = false;
+      cancel();
     };
   }, [facility]);
   return facility;
@@ -61,9 +80,9 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The browser's map view, whose code (Leaflet and its layers) loads when a map is first shown, so
- * that a start draws without it; until then a plain view of the map's size and background stands
- * in its place.
+ * The browser's map view, whose code (Leaflet and its layers) loads when a map is first shown and
+ * the page has a quiet moment, so that a start draws and answers without it; until then a plain
+ * view of the map's size and background stands in its place.
  */
 export const lazyBrowserMapView = {
   MapView: LazyMapView,

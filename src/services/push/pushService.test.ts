@@ -199,8 +199,16 @@ describe('push token registration', () => {
   it('registers the token again each time the permission is found granted', async () => {
     const { push, platform } = await setUp({ origin: service.url, user: await seedUser() });
     await push.checkPermissions();
+    await vi.waitFor(() => expect(platform.pushMessaging.connections).toHaveLength(1));
     await push.checkPermissions();
     await vi.waitFor(() => expect(platform.pushMessaging.connections).toHaveLength(2));
+  });
+
+  it('registers once for checks that find the permission granted at the same time', async () => {
+    const { push, platform } = await setUp({ origin: service.url, user: await seedUser() });
+    await Promise.all([push.checkPermissions(), push.checkPermissions()]);
+    await Promise.all([push.updateFcmToken(), push.updateFcmToken()]);
+    expect(platform.pushMessaging.connections).toHaveLength(1);
   });
 
   it('hands the token over only once the store is restored, so the restore cannot undo it', async () => {

@@ -39,7 +39,16 @@ export function createPushService({
   navigation,
   crashReporting,
 }: PushServiceDeps): PushService {
-  async function updateFcmToken(): Promise<void> {
+  let registration: Promise<void> | null = null;
+
+  // The signed-in area and the map screen both check the permission as the app starts: a
+  // registration under way serves both, and one after it registers again.
+  function updateFcmToken(): Promise<void> {
+    registration ??= register().finally(() => (registration = null));
+    return registration;
+  }
+
+  async function register(): Promise<void> {
     try {
       const token = await pushMessaging.getToken();
       await store.waitForPersistor();
