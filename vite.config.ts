@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { fontPreloadsPlugin } from './scripts/fonts/fontPreloadsPlugin.ts';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { licenseListPlugin } from './scripts/licenses/plugin.ts';
 
@@ -100,6 +101,7 @@ export default defineConfig(({ mode }) => ({
     withoutInteractionManager,
     appShell,
     iconFontsPlugin(ROOT),
+    fontPreloadsPlugin(ROOT),
     ...licenseListPlugin(ROOT),
   ],
   resolve: {
