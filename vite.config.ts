@@ -4,6 +4,8 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { fontPreloadsPlugin } from './scripts/fonts/fontPreloadsPlugin.ts';
+import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { licenseListPlugin } from './scripts/licenses/plugin.ts';
 
 const NO_INTERACTION_MANAGER = '\0velmora:no-interaction-manager';
@@ -91,12 +93,16 @@ const LIBRARY_CHUNKS: { name: string; test: RegExp; tags?: '$initial'[] }[] = [
   { name: 'start', test: /[\\/]src[\\/]/, tags: ['$initial'] },
 ];
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '');
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     withoutInteractionManager,
     appShell,
-    ...licenseListPlugin(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+    iconFontsPlugin(ROOT),
+    fontPreloadsPlugin(ROOT),
+    ...licenseListPlugin(ROOT),
   ],
   resolve: {
     alias: {
