@@ -54,6 +54,8 @@ async function readyToRaise(
   await page.clock.install();
   await page.goto('/');
   await expect(startTracking(page)).toBeVisible();
+  // The map's code loads once the page has a quiet moment, which a paused clock never gives.
+  await expect(page.getByTestId('map-view')).toBeVisible();
   if (tab !== 'Map') await page.getByText(tab, { exact: true }).click();
   await expect(emergencyScreen(page).button).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
