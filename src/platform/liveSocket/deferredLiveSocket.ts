@@ -4,16 +4,6 @@ import type { LiveConnectError, LiveSocket, LiveSocketEvents } from './types';
 
 type Listeners = { [E in keyof LiveSocketEvents]: LiveSocketEvents[E][] };
 
-const EVENTS: (keyof LiveSocketEvents)[] = [
-  'connect',
-  'connect_error',
-  'disconnect',
-  'reconnect_attempt',
-  'reconnect',
-  'reconnect_error',
-  'reconnect_failed',
-];
-
 const noListeners = (): Listeners => ({
   connect: [],
   connect_error: [],
@@ -46,7 +36,7 @@ export function deferredLiveSocket(
 
   const connectOver = (open: OpenSocket) => {
     const made = connectionOver(open);
-    EVENTS.forEach((event) => handOn(made, event));
+    (Object.keys(listeners) as (keyof Listeners)[]).forEach((event) => handOn(made, event));
     serverListeners.forEach(({ event, listener }) => made.onServerEvent(event, listener));
     listeners = noListeners();
     serverListeners = [];
@@ -64,8 +54,9 @@ export function deferredLiveSocket(
         if (last) cancelLoad = null;
         const failure: LiveConnectError = { failure: 'transport', message: error.message };
         listeners.connect_error.forEach((listener) => listener(failure));
-        if (last && timing.reconnection)
+        if (last && timing.reconnection) {
           listeners.reconnect_failed.forEach((listener) => listener());
+        }
         if (attempt > 0) listeners.reconnect_error.forEach((listener) => listener(failure));
       },
       retrying: (attempt) => listeners.reconnect_attempt.forEach((listener) => listener(attempt)),
