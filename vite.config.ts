@@ -89,6 +89,10 @@ const LIBRARY_CHUNKS: { name: string; test: RegExp; tags?: '$initial'[] }[] = [
   { name: 'base-map', test: /node_modules[\\/](world-atlas|topojson-client)[\\/]/ },
   { name: 'crash-reports', test: /node_modules[\\/]@sentry[\\/]/ },
   { name: 'analytics', test: /node_modules[\\/]@amplitude[\\/]/ },
+  {
+    name: 'live-connection',
+    test: /node_modules[\\/](socket\.io-client|socket\.io-parser|engine\.io-client|engine\.io-parser|@socket\.io)[\\/]/,
+  },
   { name: 'libraries', test: /node_modules[\\/]/, tags: ['$initial'] },
   { name: 'start', test: /[\\/]src[\\/]/, tags: ['$initial'] },
 ];

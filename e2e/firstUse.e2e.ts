@@ -52,6 +52,26 @@ test('losing the network while the app is in use shows "Offline"', async ({
   await expect(page.getByText(`⚠️ ${en.OFFLINE}`)).toBeVisible();
 });
 
+test('the live connection whose code fails to load, as offline without a copy, connects on a retry', async ({
+  page,
+  service,
+  pageErrors,
+}) => {
+  await signedInUser(page, service);
+  let refused = 0;
+  await page.route('**/assets/live-connection-*.js', (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', exactly(en.START_TRACKING))).toBeVisible();
+  await expect(page.getByText(`📡 ${en.CONNECTED}`)).toBeVisible();
+  expect(refused).toBe(1);
+  // The browser's own report of the refused script, and no error of the app's.
+  expect(pageErrors).toEqual(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+});
+
 test.describe('a German device', () => {
   test.use({ locale: 'de-DE', geolocation: { latitude: 48.137154, longitude: 11.576124 } });
 

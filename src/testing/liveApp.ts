@@ -1,5 +1,6 @@
 import type { SeededUser, TestService } from '../../server/testing/startTestService';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import type { SocketClientLoader } from '../platform/socketClient/socketClientLoader';
 import type { Platform } from '../platform/types';
 import {
   createToastController,
@@ -103,9 +104,16 @@ export async function liveApp(origin: string, platform: LivePlatform): Promise<L
   return started;
 }
 
-/** A live app over the real client. */
-export const realApp = (origin: string, tuning: LiveSocketTuning = quickTuning) =>
-  liveApp(origin, { ...createFakePlatform(), liveSocket: createBrowserLiveSocketOpener(tuning) });
+/** A live app over the real client, whose code comes from `loader`. */
+export const realApp = (
+  origin: string,
+  tuning: LiveSocketTuning = quickTuning,
+  loader?: SocketClientLoader,
+) =>
+  liveApp(origin, {
+    ...createFakePlatform(),
+    liveSocket: createBrowserLiveSocketOpener(tuning, loader),
+  });
 
 /** Closes the connections of every live app built since the last call. */
 export const disconnectLiveApps = () =>

@@ -9,6 +9,8 @@ export type RelayMode = 'forward' | 'refuse' | 'hang';
 
 export interface LoopbackRelay {
   origin: string;
+  /** Connections the clients have opened to it so far. */
+  readonly connections: number;
   setMode(mode: RelayMode): void;
   close(): Promise<void>;
 }
@@ -21,6 +23,7 @@ export async function startLoopbackRelay(target: string): Promise<LoopbackRelay>
   const { hostname, port } = new URL(target);
   const sockets = new Set<Socket>();
   let mode: RelayMode = 'forward';
+  let connections = 0;
 
   const track = (socket: Socket) => {
     sockets.add(socket);
@@ -29,6 +32,7 @@ export async function startLoopbackRelay(target: string): Promise<LoopbackRelay>
   };
 
   const server = createServer((client) => {
+    connections += 1;
     track(client);
     if (mode === 'refuse') return void client.destroy();
     if (mode === 'hang') return;
@@ -42,6 +46,9 @@ export async function startLoopbackRelay(target: string): Promise<LoopbackRelay>
 
   return {
     origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    get connections() {
+      return connections;
+    },
     setMode(next) {
       mode = next;
       if (next !== 'forward') sockets.forEach((socket) => socket.destroy());

@@ -5,6 +5,8 @@ import {
   type LoopbackRelay,
   type RelayMode,
 } from '../../testing/loopbackRelay';
+import { testSocketClient } from '../../testing/testSocketClient';
+import type { SocketClientLoader } from '../socketClient/socketClientLoader';
 import { createBrowserLiveSocketOpener, type LiveSocketTuning } from './browser';
 import type { LiveSocket, LiveSocketEvents } from './types';
 
@@ -89,8 +91,12 @@ function recordOn(socket: LiveSocket): Recorder {
   };
 }
 
-function openRecorded(token: string, tuning: LiveSocketTuning = quick) {
-  const socket = createBrowserLiveSocketOpener(tuning).open(relay.origin, {
+function openRecorded(
+  token: string,
+  tuning: LiveSocketTuning = quick,
+  loader?: SocketClientLoader,
+) {
+  const socket = createBrowserLiveSocketOpener(tuning, loader).open(relay.origin, {
     query: { accessToken: token },
     reconnection: true,
   });
@@ -214,5 +220,122 @@ describe('removeAllListeners', () => {
       ...CONNECTED,
     ]);
     expect(dropped.received).toEqual(CONNECTED);
+  });
+});
+
+/** Resolves once another connection has opened and been accepted. */
+async function anotherConnection() {
+  const other = openRecorded(accessToken);
+  other.socket.connect();
+  await other.events(CONNECTED.length);
+}
+
+interface EarlyRow {
+  /** What the app asks of the connection before the client's code has arrived. */
+  before(socket: LiveSocket): void;
+  events: string[];
+  /** Connections made once the code has arrived. */
+  connections: number;
+}
+
+describe('a connection opened before the client has loaded', () => {
+  it.each<[string, EarlyRow]>([
+    [
+      'connects once the client is there, with the listeners it was given, once though asked twice',
+      {
+        before: (socket) => [1, 2].forEach(() => socket.connect()),
+        events: CONNECTED,
+        connections: 1,
+      },
+    ],
+    [
+      'makes no connection when closed before then',
+      {
+        before: (socket) => {
+          socket.connect();
+          socket.close();
+        },
+        events: [],
+        connections: 0,
+      },
+    ],
+    [
+      'connects once when closed and connected again before then',
+      {
+        before: (socket) => {
+          socket.connect();
+          socket.close();
+          socket.connect();
+        },
+        events: CONNECTED,
+        connections: 1,
+      },
+    ],
+  ])('%s', async (_case, row) => {
+    const client = testSocketClient('hold');
+    const recorded = openRecorded(accessToken, quick, client);
+    row.before(recorded.socket);
+    const before = relay.connections;
+    client.setMode('load');
+    await recorded.events(row.events.length);
+    await anotherConnection();
+    expect(recorded.received).toEqual(row.events);
+    expect(relay.connections - before).toBe(row.connections + 1);
+  });
+
+  it('hands no listener on that was removed before then', async () => {
+    const client = testSocketClient('hold');
+    const dropped = openRecorded(accessToken, quick, client);
+    dropped.socket.connect();
+    dropped.socket.removeAllListeners();
+    const kept = recordOn(dropped.socket);
+    client.setMode('load');
+    expect(await kept.events(CONNECTED.length)).toEqual(CONNECTED);
+    expect(dropped.received).toEqual([]);
+  });
+});
+
+interface FailedLoadRow {
+  tuning?: LiveSocketTuning;
+  /** The events while the code fails to load. */
+  failing: string[];
+  /** The events once it loads: at the next retry, or for a `connect` after the client gave up. */
+  loaded: string[];
+  connectAgain?: boolean;
+}
+
+describe('a client whose code fails to load (offline without a copy) reports a lost transport', () => {
+  it.each<[string, FailedLoadRow]>([
+    [
+      'a failed attempt and a failed retry, then the way back',
+      {
+        failing: ['connect_error:transport', ...FAILED_ATTEMPT],
+        loaded: ['reconnect_attempt', ...CONNECTED],
+      },
+    ],
+    [
+      'the end of the allowed attempts, and a load again when asked to connect',
+      {
+        tuning: { ...quick, reconnectionAttempts: 1 },
+        failing: [
+          'connect_error:transport',
+          'reconnect_attempt',
+          'connect_error:transport',
+          'reconnect_failed',
+          'reconnect_error:transport',
+        ],
+        loaded: CONNECTED,
+        connectAgain: true,
+      },
+    ],
+  ])('%s', async (_case, row) => {
+    const client = testSocketClient('fail');
+    const recorded = openRecorded(accessToken, row.tuning, client);
+    recorded.socket.connect();
+    await recorded.events(row.failing.length);
+    client.setMode('load');
+    if (row.connectAgain) recorded.socket.connect();
+    const events = [...row.failing, ...row.loaded];
+    expect(await recorded.events(events.length)).toEqual(events);
   });
 });

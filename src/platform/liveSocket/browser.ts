@@ -1,4 +1,10 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
+import {
+  socketClientLoader,
+  type OpenSocket,
+  type SocketClientLoader,
+} from '../socketClient/socketClientLoader';
+import { deferredLiveSocket } from './deferredLiveSocket';
 import type { LiveConnectError, LiveSocket, LiveSocketEvents, LiveSocketOpener } from './types';
 
 /** The client's timing; unset values keep the client's defaults. */
@@ -76,23 +82,35 @@ function liveSocketOver(socket: Socket): LiveSocket {
   };
 }
 
-/** Socket.IO connections; the same client runs in the browser and in Node (the tests). */
-export function createBrowserLiveSocketOpener(tuning: LiveSocketTuning = {}): LiveSocketOpener {
+/**
+ * Socket.IO connections; the same client runs in the browser and in Node (the tests). Its code
+ * comes from `loader`, asked for by the first `connect`; a connection opened before it has come
+ * is made once it has.
+ */
+export function createBrowserLiveSocketOpener(
+  tuning: LiveSocketTuning = {},
+  loader: SocketClientLoader = socketClientLoader,
+): LiveSocketOpener {
   return {
     open(origin, { query, reconnection }) {
-      const socket = io(origin, {
-        ...tuning,
-        query,
-        reconnection,
-        autoConnect: false,
-        // A manager of its own per connection: the client would otherwise share one per origin,
-        // with the first connection's query and a close that reaches the others.
-        forceNew: true,
-        // WebSocket from the start: no long-polling phase to upgrade from, and a lost
-        // connection shows at once instead of at the next missed heartbeat.
-        transports: ['websocket'],
-      });
-      return liveSocketOver(socket);
+      const connectionOver = (io: OpenSocket) =>
+        liveSocketOver(
+          io(origin, {
+            ...tuning,
+            query,
+            reconnection,
+            autoConnect: false,
+            // A manager of its own per connection: the client would otherwise share one per
+            // origin, with the first connection's query and a close that reaches the others.
+            forceNew: true,
+            // WebSocket from the start: no long-polling phase to upgrade from, and a lost
+            // connection shows at once instead of at the next missed heartbeat.
+            transports: ['websocket'],
+          }),
+        );
+      const io = loader.loaded();
+      if (io) return connectionOver(io);
+      return deferredLiveSocket(connectionOver, loader, { ...tuning, reconnection });
     },
   };
 }

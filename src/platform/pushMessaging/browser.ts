@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { z } from 'zod/mini';
 import { createBrowserAppStateMonitor } from '../appState/browser';
 import type { AppStateMonitor } from '../appState/types';
@@ -8,6 +8,12 @@ import {
   showSystemNotification,
   type NotificationApi,
 } from '../localNotifications/webNotifications';
+import { loadWithRetries } from '../socketClient/loadWithRetries';
+import {
+  socketClientLoader,
+  type OpenSocket,
+  type SocketClientLoader,
+} from '../socketClient/socketClientLoader';
 import type {
   PushMessageListener,
   PushMessaging,
@@ -42,6 +48,18 @@ export interface BrowserPushMessagingOptions {
   api?: NotificationApi | null;
   /** Keeps the device's token across reloads. */
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
+  loader?: SocketClientLoader;
+}
+
+/**
+ * The channel to one origin under one session. Until the client has loaded it has no socket; a
+ * failed load is tried again as the client tries a failed connection again.
+ */
+interface Channel {
+  origin: string;
+  accessToken: string;
+  socket: Socket | null;
+  stopLoading: () => void;
 }
 
 /**
@@ -55,10 +73,11 @@ export function createBrowserPushMessaging({
   appState = createBrowserAppStateMonitor(),
   api = pageNotificationApi(),
   storage = localStorage,
+  loader = socketClientLoader,
 }: BrowserPushMessagingOptions = {}) {
   const foregroundListeners = new Set<PushMessageListener>();
   const openingListeners = new Set<PushMessageListener>();
-  let channel: { origin: string; accessToken: string; socket: Socket } | null = null;
+  let channel: Channel | null = null;
 
   function deviceToken(): string {
     const kept = storage.getItem(TOKEN_KEY);
@@ -95,15 +114,21 @@ export function createBrowserPushMessaging({
     connect(origin, accessToken) {
       // Another token may be another session, under which the service hands the device over.
       const same = channel?.origin === origin && channel.accessToken === accessToken;
-      if (same && channel?.socket.active) return;
-      channel?.socket.disconnect();
-      const socket = io(`${origin}/push`, {
-        auth: { token: deviceToken(), accessToken },
-        transports: ['websocket'],
-        forceNew: true,
-      });
-      socket.on('push', receive);
-      channel = { origin, accessToken, socket };
+      // A channel waiting for the client is on its way, as an active socket is.
+      if (same && (channel?.socket?.active ?? true)) return;
+      channel?.socket?.disconnect();
+      channel?.stopLoading();
+      const auth = { token: deviceToken(), accessToken };
+      const joining: Channel = { origin, accessToken, socket: null, stopLoading: () => undefined };
+      const join = (io: OpenSocket) => {
+        const socket = io(`${origin}/push`, { auth, transports: ['websocket'], forceNew: true });
+        socket.on('push', receive);
+        joining.socket = socket;
+      };
+      channel = joining;
+      const io = loader.loaded();
+      if (io) join(io);
+      else joining.stopLoading = loadWithRetries(loader, { reconnection: true }, { loaded: join });
     },
     onMessage(listener) {
       foregroundListeners.add(listener);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestService, type TestService } from '../../../server/testing/startTestService';
 import { theme } from '../../services/theme';
 import type { LiveSocketTuning } from '../../testing/browserFacilities';
@@ -16,6 +16,7 @@ import {
   type LoopbackRelay,
   type RelayMode,
 } from '../../testing/loopbackRelay';
+import { testSocketClient } from '../../testing/testSocketClient';
 import { ConnectionState } from './live';
 
 const { CONNECTING, CONNECTED, RECONNECTING, OFFLINE, ERROR, TIMEOUT } = ConnectionState;
@@ -190,5 +191,40 @@ describe('the toasts', () => {
       OFFLINE,
     ]);
     expect(app.toasts.map(({ message }) => message)).toEqual([connected, connected, connected]);
+  });
+});
+
+describe("before the client's code has arrived", () => {
+  it('a failed load shows as a failed connection, and the retry that loads it connects', async () => {
+    const client = testSocketClient('fail');
+    const app = await realApp(relay.origin, quickTuning, client);
+    app.signIn(await seedLiveUser(service, 'Early'));
+    await app.statesUntil(4);
+    client.setMode('load');
+    expect(await app.statesUntil(7)).toEqual([
+      OFFLINE,
+      RECONNECTING,
+      OFFLINE,
+      ERROR,
+      RECONNECTING,
+      CONNECTING,
+      CONNECTED,
+    ]);
+  });
+
+  it('a disconnect, as at sign-out or in the background, makes no connection', async () => {
+    const client = testSocketClient('hold');
+    const app = await realApp(relay.origin, quickTuning, client);
+    app.signIn(await seedLiveUser(service, 'Brief'));
+    await vi.waitFor(() => expect(client.loads).toBe(1));
+    await app.dispatch.live.disconnect();
+    const before = relay.connections;
+    client.setMode('load');
+
+    const other = await realApp(relay.origin);
+    other.signIn(await seedLiveUser(service, 'Other'));
+    await other.until(isConnected);
+    expect(relay.connections - before).toBe(1);
+    expect(app.states).toEqual([OFFLINE]);
   });
 });
