@@ -13,6 +13,8 @@ const facilityLibraries = [
   'leaflet',
   'libphonenumber-js',
   'react-native-safe-area-context',
+  // Loaded after the first frame: pictures are drawn with src/platform/svgWeb's elements.
+  'react-native-svg',
 ];
 const facilityGlobals = [
   'localStorage',

@@ -1,6 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 import type { TestService } from '../server/testing/startTestService';
+import { de } from '../src/i18n/tables/de';
 import { en } from '../src/i18n/tables/en';
+import type { CompleteTable } from '../src/i18n/types';
 import { expect, test } from './support/fixtures';
 import { routeScreen, routesList } from './support/routeScreen';
 import {
@@ -16,12 +18,17 @@ import { keepTokens } from './support/signedIn';
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-/** A page of the user's own browser, signed in, on the map. */
-async function signedInPage(browser: Browser, service: TestService, user: RouteUser) {
+/** A page of the user's own browser, signed in, on the map; an English one unless told. */
+async function signedInPage(
+  browser: Browser,
+  service: TestService,
+  user: RouteUser,
+  { locale, texts }: { locale: string; texts: CompleteTable } = { locale: 'en-GB', texts: en },
+) {
   const context = await browser.newContext({
     baseURL: service.url,
     viewport: { width: 390, height: 844 },
-    locale: 'en-GB',
+    locale,
     permissions: ['notifications', 'clipboard-read', 'clipboard-write'],
   });
   const page = await context.newPage();
@@ -31,7 +38,7 @@ async function signedInPage(browser: Browser, service: TestService, user: RouteU
     userID: user.id,
   });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Start tracking', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: texts.START_TRACKING, exact: true })).toBeVisible();
   return page;
 }
 
@@ -91,6 +98,31 @@ test.describe('the route list', () => {
     await retry.click();
     await expect(list.cards).toHaveCount(4);
     await second.finish();
+  });
+
+  test('a German device writes the dates of its list and of a route in German', async ({
+    browser,
+    service,
+  }) => {
+    const anna = await routeUser(service, 'Anna');
+    await finishedTrip(service, anna, {
+      metres: 900,
+      tookMs: 5 * MINUTE_MS,
+      arrivedAgoMs: 2 * 24 * HOUR_MS,
+    });
+    const page = await signedInPage(browser, service, anna, { locale: 'de-DE', texts: de });
+    await page.getByText(de.ROUTES, { exact: true }).click();
+
+    const card = page.getByRole('button', { name: new RegExp(`${de.ARRIVED} vor 2 Tagen`) });
+    await card.click();
+    // Two days back is a day of the past week, at a time of the 24-hour clock.
+    const map = routeScreen(page).map;
+    await expect(
+      map.getByTitle(new RegExp(`^${de.STARTED} letzten \\p{L}+ um \\d\\d:\\d\\d$`, 'u')),
+    ).toBeVisible();
+    await expect(
+      map.getByTitle(new RegExp(`^${de.ARRIVED} letzten \\p{L}+ um \\d\\d:\\d\\d$`, 'u')),
+    ).toBeVisible();
   });
 });
 

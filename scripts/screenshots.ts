@@ -216,8 +216,9 @@ async function photographMap(browser: Browser, service: TestService, locale: str
 }
 
 /**
- * A signed-in start, drawn before the map's own code has loaded (held back until photographed),
- * then once the map has replaced its placeholder; the two frames' sizes are printed.
+ * A signed-in start, drawn before the code of the map and of the SVG pictures has loaded (held
+ * back until photographed), then once both have replaced their placeholders; the frames' sizes of
+ * the map and of the map style button's picture are printed.
  */
 async function photographMapLoading(browser: Browser, service: TestService, locale: string) {
   const texts = locale.startsWith('de') ? de : en;
@@ -229,28 +230,38 @@ async function photographMapLoading(browser: Browser, service: TestService, loca
   await signedInUser(page, service, 'Anna');
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  // The map view's code is the chunk that brings Leaflet's stylesheet along.
+  // The map view's code is the chunk that brings Leaflet's stylesheet along; the SVG library's
+  // names its base element in an error.
   await page.route('**/assets/*.js', async (route) => {
     const response = await route.fetch();
-    if ((await response.text()).includes('leaflet-container')) await released;
+    const code = await response.text();
+    if (code.includes('leaflet-container') || code.includes('extending `WebShape`')) await released;
     await route.fulfill({ response });
   });
   const frame = async (testId: string) => page.getByTestId(testId).boundingBox();
+  const own = locale.startsWith('de') ? ownDe : ownEn;
+  const glyph = page.getByRole('button', { name: own.MAP_TYPE, exact: true }).locator('> *');
   const shoot = (name: string) => photograph(page, locale, name);
 
   await page.goto('/');
   await page.getByRole('button', { name: texts.START_TRACKING, exact: true }).waitFor();
   await page.waitForTimeout(500);
   const placeholder = await frame('map-placeholder');
+  const glyphBox = await glyph.boundingBox();
   await shoot('map-first-draw');
   release();
   await page.getByTestId('map-view').waitFor();
+  await glyph.locator('path').first().waitFor();
   await page.waitForTimeout(500);
   console.log(
     'map placeholder',
     JSON.stringify(placeholder),
     'map',
     JSON.stringify(await frame('map-view')),
+    'map style picture, empty',
+    JSON.stringify(glyphBox),
+    'drawn',
+    JSON.stringify(await glyph.boundingBox()),
   );
   await shoot('map-loaded');
   await context.close();

@@ -1,7 +1,5 @@
-import { getDefaultOptions, setDefaultOptions } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeAppStateMonitor } from '../platform/appState/fake';
-import { createFakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { createFakeIncomingLinks } from '../platform/links/fake';
 import { launchApp, START_LINK_DELAY_MS } from './launch';
 
@@ -10,14 +8,9 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setDefaultOptions({});
 });
 
-function launching({
-  startLink = null as string | null,
-  localeTag = 'en-GB',
-  routeListFails = false,
-} = {}) {
+function launching({ startLink = null as string | null, routeListFails = false } = {}) {
   const calls: string[] = [];
   const record = (name: string) => () => void calls.push(name);
   const opened: (string | null)[] = [];
@@ -26,7 +19,7 @@ function launching({
   const links = createFakeIncomingLinks(startLink);
   const appState = createFakeAppStateMonitor();
   const release = launchApp({
-    platform: { deviceLocale: createFakeDeviceLocale(localeTag), links, appState },
+    platform: { links, appState },
     dispatch: {
       location: {
         setupPlugin: record('location/setupPlugin'),
@@ -52,15 +45,14 @@ function launching({
 }
 
 describe('launchApp', () => {
-  it('sets up logging, analytics, the date language and the tracker at once', () => {
-    const { calls } = launching({ localeTag: 'de-CH' });
+  it('sets up logging, analytics and the tracker at once', () => {
+    const { calls } = launching();
     expect(calls).toEqual([
       'setupLogging',
       'analytics init',
       'event launch',
       'location/setupPlugin',
     ]);
-    expect(getDefaultOptions().locale?.code).toBe('de');
   });
 
   it('loads the route list once the boot has ended', async () => {

@@ -1,16 +1,14 @@
 import type { AppStateMonitor } from '../platform/appState';
-import type { DeviceLocale } from '../platform/deviceLocale';
 import type { IncomingLinks } from '../platform/links';
 import type { Analytics } from '../services/analytics/analyticsService';
 import type { CrashReporting } from '../services/crashReporting/crashReporting';
-import { setDateLanguage } from '../services/dates/dateLanguage';
 import { createRunStateHandler, type RunStateDispatch } from './runState';
 
 /** How long after the platform names the start link, at the least, it is opened. */
 export const START_LINK_DELAY_MS = 1000;
 
 export interface LaunchDeps {
-  platform: { deviceLocale: DeviceLocale; links: IncomingLinks; appState: AppStateMonitor };
+  platform: { links: IncomingLinks; appState: AppStateMonitor };
   dispatch: RunStateDispatch & { location: { setupPlugin(): unknown } };
   crashReporting: Pick<CrashReporting, 'setupLogging'>;
   analytics: Pick<Analytics, 'init' | 'event'>;
@@ -26,7 +24,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * Returns the release of its listeners.
  */
 export function launchApp({
-  platform: { deviceLocale, links, appState },
+  platform: { links, appState },
   dispatch,
   crashReporting,
   analytics,
@@ -34,8 +32,6 @@ export function launchApp({
   bootFinished,
 }: LaunchDeps): () => void {
   let released = false;
-  // Dates follow the device language where the date library has it; the texts choose their own.
-  setDateLanguage(deviceLocale.preferredLocaleTag());
   crashReporting.setupLogging();
   analytics.init();
   analytics.event('launch');

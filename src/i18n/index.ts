@@ -1,12 +1,19 @@
 import { browserDeviceLocale } from '../platform/deviceLocale/browser';
+import { loadDateLanguages, setDateLanguage } from '../services/dates/dateLanguage';
 import { regionName } from './regions';
 import { createTranslator, loadTablesFor } from './translate';
 
 const deviceLocaleTag = browserDeviceLocale.preferredLocaleTag();
 
 // Every module that shows a text imports this one, so none runs before the device's language has
-// loaded: the first frame is in that language. Should it fail to load, the texts are in English.
-await loadTablesFor(deviceLocaleTag).catch(() => undefined);
+// loaded, its texts and its dates: the first frame is in that language. Should either fail to
+// load, it is in English.
+await Promise.all([
+  loadTablesFor(deviceLocaleTag).catch(() => undefined),
+  loadDateLanguages([deviceLocaleTag]).catch(() => undefined),
+]);
+// Dates follow the device language where the date library has it; the texts choose their own.
+setDateLanguage(deviceLocaleTag);
 
 /** The app's texts in the device language, which is read once, when the app starts. */
 export const translate = createTranslator(deviceLocaleTag);

@@ -1,22 +1,45 @@
 import { getDefaultOptions, setDefaultOptions, type Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
 
 export type DateLanguage = 'en' | 'de' | 'es';
 
-const LOCALES: Record<DateLanguage, Locale> = { en: enUS, de, es };
+/**
+ * English is the dates' fallback, so it is always there; the others load on demand, so that a
+ * start carries only the device's language.
+ */
+const loaders: Readonly<Record<Exclude<DateLanguage, 'en'>, () => Promise<Locale>>> = {
+  de: async () => (await import('date-fns/locale/de')).de,
+  es: async () => (await import('date-fns/locale/es')).es,
+};
 
-const isDateLanguage = (code: string): code is DateLanguage => Object.hasOwn(LOCALES, code);
+const loaded: Partial<Record<DateLanguage, Locale>> = { en: enUS };
+
+const isDateLanguage = (code: string): code is DateLanguage =>
+  code === 'en' || Object.hasOwn(loaders, code);
+
+/** A locale tag's date language, by its first two letters; English for any other. */
+function dateLanguageOf(localeTag: string): DateLanguage {
+  const code = localeTag.slice(0, 2).toLowerCase();
+  return isDateLanguage(code) ? code : 'en';
+}
+
+/** Loads the date language of each locale tag, unless it has loaded already. */
+export async function loadDateLanguages(localeTags: readonly string[]): Promise<void> {
+  await Promise.all(
+    localeTags.map(dateLanguageOf).map(async (language) => {
+      if (language === 'en' || loaded[language] !== undefined) return;
+      loaded[language] = await loaders[language]();
+    }),
+  );
+}
 
 /**
- * Sets the language of every date, relative time and calendar form from the device's locale tag,
- * once at start: English, German or Spanish by the tag's first two letters, else English (the
- * app's texts may still be in another language).
+ * Sets the language of every date, relative time and calendar form from the device's locale tag
+ * (the app's texts may still be in another language). A language that has not loaded
+ * (`loadDateLanguages`) writes English.
  */
 export function setDateLanguage(localeTag: string): void {
-  const code = localeTag.slice(0, 2).toLowerCase();
-  setDefaultOptions({ locale: LOCALES[isDateLanguage(code) ? code : 'en'] });
+  setDefaultOptions({ locale: loaded[dateLanguageOf(localeTag)] ?? enUS });
 }
 
 /** The language set at start; English before that. */

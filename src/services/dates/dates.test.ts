@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   calendarTime,
   dateLanguage,
@@ -29,6 +29,17 @@ describe('setDateLanguage', () => {
   ])('a %s device writes dates in %s', (tag, language) => {
     setDateLanguage(tag);
     expect(dateLanguage()).toBe(language);
+  });
+
+  it('writes English in a language that has not loaded, and that language once it has', async () => {
+    // A module of its own, as a start has it: English only, until the device's language loads.
+    vi.resetModules();
+    const atStart = await import('./dateLanguage');
+    atStart.setDateLanguage('es-MX');
+    expect(atStart.dateLanguage()).toBe('en');
+    await atStart.loadDateLanguages(['es-MX']);
+    atStart.setDateLanguage('es-MX');
+    expect(atStart.dateLanguage()).toBe('es');
   });
 });
 

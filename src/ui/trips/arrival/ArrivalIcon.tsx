@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../platform/svgWeb';
 
 /** A finish flag in a white ring, 100 by 100 points. */
 export function ArrivalIcon() {

@@ -1,5 +1,5 @@
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../platform/svgWeb';
 
 /** A chevron pointing right, at a fixed 12 by 21 points. */
 export function ArrowRight({ fill }: { fill: ColorValue }) {

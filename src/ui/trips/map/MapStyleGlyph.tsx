@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../platform/svgWeb';
 import { theme } from '../../../services/theme';
 
 /** Two stacked map sheets: the picture of the map style button. */

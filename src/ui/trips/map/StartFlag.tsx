@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../../platform/svgWeb';
 
 export const START_FLAG_WIDTH = 40;
 export const START_FLAG_HEIGHT = 40;

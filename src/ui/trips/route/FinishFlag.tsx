@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../../platform/svgWeb';
 import { theme } from '../../../services/theme';
 import { START_FLAG_HEIGHT, START_FLAG_WIDTH } from '../map/StartFlag';
 

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../../../platform/svgWeb';
 import type { VectorIconProps } from './types';
 
 /** A single check mark. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../platform/svgWeb';
 import type { VectorIconProps } from './types';
 
 const pin = (x: number, y: number) =>

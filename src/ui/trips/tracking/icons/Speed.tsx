@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../../../platform/svgWeb';
 import type { ColorValue } from 'react-native';
 
 /** A speedometer dial with its needle, at a fixed 26 by 16 points. */
