@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { whenIdle } from '../whenIdle';
 import { BASE_MAP_COLOURS } from './tiles';
 import type {
   MapCircleProps,
@@ -22,22 +23,6 @@ function load(): Promise<MapViewFacility> {
     },
   );
   return loading;
-}
-
-/** The longest a map waits for a quiet moment of the page before its code is asked for. */
-const IDLE_WAIT_MS = 1000;
-
-/**
- * Runs once the page has a quiet moment, so that the first frame of a start and its answers to
- * the first touches do not wait for the map's code to arrive and compile. Returns the cancel.
- */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
 }
 
 function useLoadedFacility(): MapViewFacility | null {
