@@ -44,6 +44,12 @@ const webStandIns = {
   message:
     'Use the facilities of src/platform (alerts, PullToRefresh), not react-native-web stand-ins.',
 };
+// Taken from react-native-web's index, the list components would load with every start.
+const listsFromIndex = {
+  name: 'react-native',
+  importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+  message: 'Take FlatList from src/ui/kit/FlatList, whose code loads with the screens that use it.',
+};
 const browserImplementations = {
   group: ['**/platform/browser', '**/platform/*/browser', '**/platform/*/browser/**'],
   message:
@@ -118,7 +124,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [webStandIns], patterns: [facilityImports, browserImplementations] },
+        {
+          paths: [webStandIns, listsFromIndex],
+          patterns: [facilityImports, browserImplementations],
+        },
       ],
     },
   },
@@ -129,7 +138,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [webStandIns, connectContainers],
+          paths: [webStandIns, listsFromIndex, connectContainers],
           patterns: [facilityImports, browserImplementations, facilityInternals],
         },
       ],
@@ -142,7 +151,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [webStandIns, storeInViews],
+          paths: [webStandIns, listsFromIndex, storeInViews],
           patterns: [facilityImports, browserImplementations, facilityInternals, appInViews],
         },
       ],

@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { animatedListsOnDemand } from './scripts/bundle/animatedListsOnDemand.ts';
 import { fontPreloadsPlugin } from './scripts/fonts/fontPreloadsPlugin.ts';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { licenseListPlugin } from './scripts/licenses/plugin.ts';
@@ -80,8 +81,20 @@ const appShell = VitePWA({
  * one chunk too: the device's language loads before it runs (src/i18n/index.ts), which would
  * otherwise split it into many small ones.
  */
-const LIBRARY_CHUNKS: { name: string; test: RegExp; tags?: '$initial'[] }[] = [
+const LIBRARY_CHUNKS: {
+  name: string;
+  test: RegExp;
+  tags?: '$initial'[];
+  includeDependenciesRecursively?: boolean;
+}[] = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  // react-native-web's list components, which only later screens draw: without what they build
+  // on (the scroll view, the styles), which stays with the start.
+  {
+    name: 'lists',
+    test: /node_modules[\\/]react-native-web[\\/]dist[\\/](exports|vendor[\\/]react-native)[\\/](\w*List|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator|deepDiffer|infoLog|Animated[\\/]components[\\/]Animated\w*List\.js)/,
+    includeDependenciesRecursively: false,
+  },
   { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
   { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens)[\\/]/ },
   { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },
@@ -103,6 +116,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     withoutInteractionManager,
+    animatedListsOnDemand(),
     appShell,
     iconFontsPlugin(ROOT),
     fontPreloadsPlugin(ROOT),

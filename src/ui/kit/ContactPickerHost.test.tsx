@@ -43,8 +43,9 @@ describe('ContactPickerHost', () => {
   it('shows the contacts, then the numbers of the one chosen, and gives the number pressed', async () => {
     const { picked } = await openPicker('phone');
     expect(screen.getByRole('dialog', { name: 'Choose a contact' })).toBeTruthy();
-    // A contact without a name shows by its address.
-    expect(screen.getByRole('button', { name: /ben@example.org/ })).toBeTruthy();
+    // The list's code loads when a pick is first asked for. A contact without a name shows by its
+    // address.
+    expect(await screen.findByRole('button', { name: /ben@example.org/ })).toBeTruthy();
 
     act(() => press(/Anna/));
     expect(screen.getByRole('dialog', { name: 'Anna' })).toBeTruthy();
@@ -81,7 +82,8 @@ describe('ContactPickerHost, opened again', () => {
     await act(async () => {
       picked = picker.pick('email');
     });
-    act(() => press(/ben@example.org/));
+    const first = await screen.findByRole('button', { name: /ben@example.org/ });
+    act(() => fireEvent.click(first));
     await expect(picked).resolves.toEqual({ name: '', value: 'ben@example.org' });
     expect(screen.queryByRole('dialog')).toBeNull();
 

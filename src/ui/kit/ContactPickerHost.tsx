@@ -1,36 +1,28 @@
-import { useSyncExternalStore, type ComponentRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { AddressBookContact } from '../../platform/addressBook';
+import { useEffect, useSyncExternalStore, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type {
   ContactEntryKind,
   ContactPickerController,
   ContactPickerSheet,
-  PickerEntry,
 } from '../../platform/contactPicker';
+import { whenIdle } from '../../platform/whenIdle';
 import { translate, type TranslationKey } from '../../i18n';
 import { theme } from '../../services/theme';
 import { CustomText } from './CustomText';
 import { DialogButton } from './alerts/DialogButton';
 import { DialogLayer } from './alerts/DialogLayer';
 import { useFocusOnOpen } from './alerts/useFocusOnOpen';
+import { LoadFailure } from './LoadFailure';
+import { onDemand, useOnDemand } from './onDemand';
 
 const ENTRY_PROMPTS: Record<ContactEntryKind, TranslationKey> = {
   phone: 'PICKER_CHOOSE_PHONE',
   email: 'PICKER_CHOOSE_EMAIL',
 };
 
-const entriesOf = (contact: AddressBookContact, kind: ContactEntryKind) =>
-  kind === 'phone'
-    ? contact.phoneNumbers.map(({ number }) => number)
-    : contact.emailAddresses.map(({ address }) => address);
-
-/** A contact without a name shows by one of its entries, the asked kind first. */
-const titleOf = (contact: AddressBookContact, entries: readonly string[]) =>
-  contact.name ||
-  entries[0] ||
-  contact.phoneNumbers[0]?.number ||
-  contact.emailAddresses[0]?.address ||
-  translate('PICKER_NO_NAME');
+// The lists carry the list components, which a start does not need: their code is fetched once
+// the page has a quiet moment, or when a pick is asked for before that.
+const lists = onDemand(() => import('./ContactPickerLists'));
 
 /**
  * Draws the contact picker while a pick is open: the address book's contacts, then the entries of
@@ -39,6 +31,7 @@ const titleOf = (contact: AddressBookContact, entries: readonly string[]) =>
  */
 export function ContactPickerHost({ picker }: { picker: ContactPickerController }) {
   const sheet = useSyncExternalStore(picker.subscribe, picker.current);
+  useEffect(() => whenIdle(lists.preload), []);
   if (!sheet) return null;
   // Each step starts anew, with the focus on its cancel button.
   return <PickerSheet key={sheet.step} sheet={sheet} picker={picker} />;
@@ -66,11 +59,7 @@ function PickerSheet({
               <CustomText style={styles.prompt}>{translate(ENTRY_PROMPTS[sheet.kind])}</CustomText>
             ) : null}
           </View>
-          {sheet.step === 'contact' ? (
-            <ContactList sheet={sheet} onChoose={picker.chooseContact} />
-          ) : (
-            <EntryList entries={sheet.entries} onChoose={picker.chooseEntry} />
-          )}
+          <SheetList sheet={sheet} picker={picker} />
         </View>
         <View style={styles.group}>
           <DialogButton
@@ -85,67 +74,19 @@ function PickerSheet({
   );
 }
 
-function ContactList({
+function SheetList({
   sheet,
-  onChoose,
+  picker,
 }: {
-  sheet: Extract<ContactPickerSheet, { step: 'contact' }>;
-  onChoose: (contact: AddressBookContact) => void;
+  sheet: ContactPickerSheet;
+  picker: ContactPickerController;
 }) {
-  if (sheet.contacts.length === 0) {
-    return <CustomText style={styles.empty}>{translate('PICKER_NO_CONTACTS')}</CustomText>;
-  }
-  return (
-    <FlatList
-      data={sheet.contacts}
-      keyExtractor={(contact) => contact.id}
-      renderItem={({ item: contact }) => {
-        const entries = entriesOf(contact, sheet.kind);
-        return (
-          <Row
-            title={titleOf(contact, entries)}
-            detail={entries.join(', ')}
-            onPress={() => onChoose(contact)}
-          />
-        );
-      }}
-    />
-  );
-}
-
-function EntryList({
-  entries,
-  onChoose,
-}: {
-  entries: readonly PickerEntry[];
-  onChoose: (entry: PickerEntry) => void;
-}) {
-  return (
-    <FlatList
-      data={entries}
-      // An entry may stand twice in a contact; its place tells the two apart.
-      keyExtractor={(entry, index) => `${index}:${entry.value}`}
-      renderItem={({ item: entry }) => (
-        <Row title={entry.value} detail={entry.label} onPress={() => onChoose(entry)} />
-      )}
-    />
-  );
-}
-
-function Row({ title, detail, onPress }: { title: string; detail?: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <CustomText numberOfLines={1}>{title}</CustomText>
-      {detail ? (
-        <CustomText numberOfLines={1} style={styles.detail}>
-          {detail}
-        </CustomText>
-      ) : null}
-    </Pressable>
+  const { loaded, failed, retry } = useOnDemand(lists);
+  if (loaded === null) return failed ? <LoadFailure onRetry={retry} /> : null;
+  return sheet.step === 'contact' ? (
+    <loaded.ContactList sheet={sheet} onChoose={picker.chooseContact} />
+  ) : (
+    <loaded.EntryList entries={sheet.entries} onChoose={picker.chooseEntry} />
   );
 }
 
@@ -162,13 +103,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: 'FiraSans-Medium', fontSize: 15, textAlign: 'center' },
   prompt: { fontFamily: 'FiraSans-Regular', fontSize: 13, color: theme.label, textAlign: 'center' },
-  empty: { padding: 24, fontSize: 15, color: theme.label, textAlign: 'center' },
-  row: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: 0.5,
-    borderBottomColor: theme.lightgray,
-  },
-  pressed: { backgroundColor: theme.lightgray },
-  detail: { fontSize: 14, color: theme.label, marginTop: 2 },
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList } from '../../kit/FlatList';
 import { contactRowLayout } from './rowLayout';
 
 /** Rows drawn at first: a phone screen's worth. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from '../../kit/FlatList';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
 import { StyledText } from '../../kit/StyledText';

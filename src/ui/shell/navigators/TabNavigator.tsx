@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { translate } from '../../../i18n';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
+import { whenIdle } from '../../../platform/whenIdle';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
 import { MapTabBarIcon } from '../tabBar/MapTabBarIcon';
@@ -10,7 +11,14 @@ import { TabBarIcon } from '../tabBar/TabBarIcon';
 import { useTabFacts, type TabFacts } from '../tabBar/useTabFacts';
 import { VelmoraTabBar } from '../tabBar/VelmoraTabBar';
 import { navigatorOf, routeEntries } from './routeEntries';
-import { ContactsStack, MapStack, RoutesStack, SettingsStack, TipsStack } from './tabStacks';
+import {
+  ContactsStack,
+  MapStack,
+  preloadFirstScreens,
+  RoutesStack,
+  SettingsStack,
+  TipsStack,
+} from './tabStacks';
 
 const TAB_BAR_HEIGHT = 55;
 
@@ -73,6 +81,8 @@ export function TabNavigator() {
   // The bar keeps the screen's bottom inset (a home indicator) free below its items.
   const { bottom } = useSafeAreaInsets();
   const facts = useTabFacts();
+  // The tabs' first screens that the start's code leaves out, fetched once the page is quiet.
+  useEffect(() => whenIdle(preloadFirstScreens), []);
   return (
     <Tab.Navigator
       initialRouteName={tabs.initial}

@@ -4,11 +4,9 @@ import type { ComponentType } from 'react';
 import { translate } from '../../../i18n';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { theme } from '../../../services/theme';
-import { ContactsScreen } from '../../safety/contacts/list/ContactsScreen';
 import { SettingsScreen } from '../../settings/menu/SettingsScreen';
 import { TipsScreen } from '../../settings/webPages/TipsScreen';
 import { MapScreen } from '../../trips/map/MapScreen';
-import { RoutesScreen } from '../../trips/routes/RoutesScreen';
 import { RouteOptions } from '../../trips/route/RouteOptions';
 import {
   defaultHeaderOptions,
@@ -34,14 +32,33 @@ const contactTitle = (params: object | undefined) =>
 
 /**
  * A screen whose code loads when it is first shown; a screen joins as
- * `lazily(() => import('./XScreen'), 'XScreen')`. The first screen of each tab is in the start's
- * code: they are small, and a tab's first press then shows its screen at once instead of waiting
- * for its code and a second render.
+ * `lazily(() => import('./XScreen'), 'XScreen')`.
  */
 const lazily = <Name extends string>(
   load: () => Promise<Record<Name, ComponentType>>,
   name: Name,
 ) => lazyScreen(() => load().then((module) => module[name]));
+
+/**
+ * The first screens of the map, tips and settings tabs are in the start's code: a tap on a tab
+ * right after the first frame, before the page has had a quiet moment, would otherwise wait for
+ * the screen's code and a second render (about 40 ms on the start benchmark's tap on Tips, with or
+ * without fetching it ahead). Those of the routes and contacts tabs carry the list components,
+ * which nothing of the start draws: their code is fetched once the page has a quiet moment after
+ * the first frame (`preloadFirstScreens`), so that a first press shows them at once; a press
+ * before it has arrived shows the blank page until it does.
+ */
+const RoutesScreen = lazily(() => import('../../trips/routes/RoutesScreen'), 'RoutesScreen');
+const ContactsScreen = lazily(
+  () => import('../../safety/contacts/list/ContactsScreen'),
+  'ContactsScreen',
+);
+
+/** Asks for the code of the tabs' first screens that the start's code does not hold. */
+export function preloadFirstScreens() {
+  RoutesScreen.preload();
+  ContactsScreen.preload();
+}
 
 const legalPages = () => import('../../settings/webPages/legalPageScreens');
 

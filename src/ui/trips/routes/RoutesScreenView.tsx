@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList } from '../../kit/FlatList';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
 import type { RouteData } from '../../../store/types/routes';
