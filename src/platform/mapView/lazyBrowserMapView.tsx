@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { onDemand, useOnDemand } from '../onDemand';
 import { StyleSheet, View } from 'react-native';
 import { whenIdle } from '../whenIdle';
 import { BASE_MAP_COLOURS } from './tiles';
@@ -10,43 +10,11 @@ import type {
   MapViewProps,
 } from './types';
 
-let loaded: MapViewFacility | null = null;
-let loading: Promise<MapViewFacility> | null = null;
-
-function load(): Promise<MapViewFacility> {
-  loading ??= import('./browser').then(
-    ({ browserMapView }) => (loaded = browserMapView),
-    (error: unknown) => {
-      // The next map shown tries again.
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function useLoadedFacility(): MapViewFacility | null {
-  const [facility, setFacility] = useState(loaded);
-  useEffect(() => {
-    if (facility !== null) return;
-    let mounted = true;
-    const cancel = whenIdle(() =>
-      load().then(
-        (done) => mounted && setFacility(done),
-        // Without its code the map cannot show: the placeholder stays.
-        () => undefined,
-      ),
-    );
-    return () => {
-      mounted = false;
-      cancel();
-    };
-  }, [facility]);
-  return facility;
-}
+// Without its code the map cannot show: the placeholder stays, and the next map shown asks again.
+const mapCode = onDemand(() => import('./browser').then(({ browserMapView }) => browserMapView));
 
 function LazyMapView(props: MapViewProps) {
-  const facility = useLoadedFacility();
+  const { loaded: facility } = useOnDemand(mapCode, whenIdle);
   if (facility === null) {
     const background = { backgroundColor: BASE_MAP_COLOURS[props.mapType ?? 'standard'].land };
     return <View testID="map-placeholder" style={[styles.frame, background, props.style]} />;
@@ -55,9 +23,18 @@ function LazyMapView(props: MapViewProps) {
 }
 
 // Markers, lines and circles are drawn only inside a map, so only once its code has loaded.
-const LazyMarker = (props: MapMarkerProps) => (loaded ? <loaded.Marker {...props} /> : null);
-const LazyPolyline = (props: MapPolylineProps) => (loaded ? <loaded.Polyline {...props} /> : null);
-const LazyCircle = (props: MapCircleProps) => (loaded ? <loaded.Circle {...props} /> : null);
+const LazyMarker = (props: MapMarkerProps) => {
+  const loaded = mapCode.current();
+  return loaded ? <loaded.Marker {...props} /> : null;
+};
+const LazyPolyline = (props: MapPolylineProps) => {
+  const loaded = mapCode.current();
+  return loaded ? <loaded.Polyline {...props} /> : null;
+};
+const LazyCircle = (props: MapCircleProps) => {
+  const loaded = mapCode.current();
+  return loaded ? <loaded.Circle {...props} /> : null;
+};
 
 // The same frame as the Leaflet map view's, so that nothing moves when the map replaces it.
 const styles = StyleSheet.create({

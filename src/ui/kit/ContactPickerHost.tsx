@@ -13,7 +13,7 @@ import { DialogButton } from './alerts/DialogButton';
 import { DialogLayer } from './alerts/DialogLayer';
 import { useFocusOnOpen } from './alerts/useFocusOnOpen';
 import { LoadFailure } from './LoadFailure';
-import { onDemand, useOnDemand } from './onDemand';
+import { onDemand, useOnDemand } from '../../platform/onDemand';
 
 const ENTRY_PROMPTS: Record<ContactEntryKind, TranslationKey> = {
   phone: 'PICKER_CHOOSE_PHONE',

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { theme } from '../../../services/theme';
 import { LoadFailure } from '../../kit/LoadFailure';
-import { onDemand, useOnDemand } from '../../kit/onDemand';
+import { onDemand, useOnDemand } from '../../../platform/onDemand';
 
 /** A screen whose code loads apart; `preload` asks for it ahead of its first showing. */
 export type LazyScreen<Props extends object> = ComponentType<Props> & { preload(): void };

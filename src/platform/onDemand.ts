@@ -35,25 +35,39 @@ export interface OnDemandState<Loaded> {
   retry(): void;
 }
 
+/** Runs a task now or later; returns its cancel. */
+type Schedule = (run: () => void) => () => void;
+
+const now: Schedule = (run) => {
+  run();
+  return () => undefined;
+};
+
 /**
- * The code, asked for when the component mounts unless it has already arrived, in which case the
- * first render has it.
+ * The code, asked for when the component mounts (or at the moment `schedule` gives, such as
+ * `whenIdle`) unless it has already arrived, in which case the first render has it.
  */
-export function useOnDemand<Loaded>(code: OnDemand<Loaded>): OnDemandState<Loaded> {
+export function useOnDemand<Loaded>(
+  code: OnDemand<Loaded>,
+  schedule: Schedule = now,
+): OnDemandState<Loaded> {
   // Boxed: the loaded value may be a component, which state would take for an updater.
   const [box, setBox] = useState(() => ({ loaded: code.current() }));
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (box.loaded !== null || failed) return;
     let mounted = true;
-    code.load().then(
-      (loaded) => mounted && setBox({ loaded }),
-      () => mounted && setFailed(true),
+    const cancel = schedule(() =>
+      code.load().then(
+        (loaded) => mounted && setBox({ loaded }),
+        () => mounted && setFailed(true),
+      ),
     );
     return () => {
       mounted = false;
+      cancel();
     };
-  }, [code, box, failed]);
+  }, [code, schedule, box, failed]);
   const retry = useCallback(() => setFailed(false), []);
   return { loaded: box.loaded, failed, retry };
 }
