@@ -1,6 +1,7 @@
 // Screenshots of the app at phone size, in English and German, for looking at what we build:
 // `npx tsx scripts/screenshots.ts` (after `npx vite build`) writes screenshots/<locale>-<name>.png;
-// with the argument `settings` it photographs the settings tab and the tips only.
+// with the argument `settings` it photographs the settings tab and the tips only, with `trip` a
+// trip from its start to its arrival only.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
@@ -140,6 +141,11 @@ async function photographTrip(browser: Browser, service: TestService, locale: st
   await page.getByRole('button', { name: `${texts.INVITE} 📢` }).click();
   await page.getByTestId('badge-added').waitFor();
   await shoot('tracking-sheet');
+  // A start during a trip comes back on its sheet.
+  await page.reload();
+  await page.getByRole('heading', { name: texts.TRACKING_STARTED }).waitFor();
+  await page.waitForTimeout(1000);
+  await shoot('tracking-sheet-reloaded');
   await dismissHint(texts.STOP_TRACKING_HINT);
 
   await page.getByTestId('tracking-sheet-header').click({ position: { x: 40, y: 60 } });
@@ -631,6 +637,10 @@ try {
     // `npx tsx scripts/screenshots.ts settings` photographs only the settings.
     if (process.argv[2] === 'settings') {
       await photographSettings(browser, service, locale);
+      continue;
+    }
+    if (process.argv[2] === 'trip') {
+      await photographTrip(browser, service, locale);
       continue;
     }
     const context = await browser.newContext({ viewport: PHONE, locale });

@@ -14,7 +14,7 @@ const tokenWith = (claims: object) => `${base64url({ alg: 'HS256' })}.${base64ur
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** A store over fakes with its boot; every step of it is written to `log` in order. */
-function booting(platform: FakePlatform) {
+function booting(platform: FakePlatform, restoredStateCode: Promise<void> = Promise.resolve()) {
   const log: string[] = [];
   const services = servicesOver(platform);
   const navigation = {
@@ -24,6 +24,10 @@ function booting(platform: FakePlatform) {
   const app = createAppStore(platform, { ...services, navigation });
   const boot = createBoot({
     waitForPersistor: app.waitForPersistor,
+    loadRestoredStateCode: () => {
+      log.push('code asked');
+      return restoredStateCode.then(() => void log.push('code arrived'));
+    },
     dispatch: app.dispatch,
     isSignedIn: () => app.getState().authentication.accessToken !== null,
     splashScreen: { hide: () => void log.push('splash hidden') },
@@ -40,7 +44,7 @@ describe('the boot', () => {
   it('ends signed out without tokens, hiding the splash screen after the root has moved', async () => {
     const { boot, log } = booting(createFakePlatform({ http: offline }));
     expect(await boot.run()).toBe('Auth');
-    expect(log).toEqual(['reset Auth', 'splash hidden']);
+    expect(log).toEqual(['code asked', 'code arrived', 'reset Auth', 'splash hidden']);
   });
 
   it('ends in the signed-in area with tokens whose refresh token is fresh', async () => {
@@ -50,10 +54,16 @@ describe('the boot', () => {
       userID: 'user-1',
     });
     const platform = createFakePlatform({ http: offline, secureStore });
-    const { boot, log } = booting(platform);
+    let codeArrives = () => {};
+    const { boot, log } = booting(platform, new Promise((resolve) => (codeArrives = resolve)));
 
-    expect(await boot.run()).toBe('App');
-    expect(log).toEqual(['reset App', 'splash hidden']);
+    const outcome = boot.run();
+    await expect.poll(() => log).toContain('reset App');
+    expect(log).toEqual(['code asked', 'reset App']);
+    // The root draws once the splash screen goes: not before the restored state's code is there.
+    codeArrives();
+    expect(await outcome).toBe('App');
+    expect(log).toEqual(['code asked', 'reset App', 'code arrived', 'splash hidden']);
   });
 
   it('signs out, shows why and still hides the splash screen when a step fails', async () => {
@@ -66,6 +76,8 @@ describe('the boot', () => {
 
     expect(await boot.run()).toBe('Auth');
     expect(log).toEqual([
+      'code asked',
+      'code arrived',
       'reported Error: SECURE_STORE_LOCKED',
       'alert Error: SECURE_STORE_LOCKED',
       'reset Auth',

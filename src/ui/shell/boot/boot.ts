@@ -9,6 +9,11 @@ export type BootOutcome = 'App' | 'Auth';
 
 export interface BootDeps {
   waitForPersistor(): Promise<void>;
+  /**
+   * Loads the code that the first frame of the restored state draws and a start does not carry
+   * (a running trip's, say); settles once it has arrived or could not, and never fails.
+   */
+  loadRestoredStateCode(): Promise<void>;
   dispatch: {
     general: Pick<Dispatch['general'], 'initApp'>;
     authentication: Pick<Dispatch['authentication'], 'init' | 'logout'>;
@@ -31,8 +36,9 @@ export interface Boot {
 
 /**
  * Brings the store into use and lets the sign-in check choose the root: the restored state first,
- * then the device data, then the tokens. Whatever happens on the way, the splash screen goes at
- * the end; a step that fails signs the user out and shows why.
+ * then the device data, then the tokens, while the code that the restored state draws loads.
+ * Whatever happens on the way, the splash screen goes at the end; a step that fails signs the
+ * user out and shows why.
  */
 export function createBoot(deps: BootDeps): Boot {
   const { dispatch, splashScreen, alerts, translate, reportError } = deps;
@@ -44,8 +50,10 @@ export function createBoot(deps: BootDeps): Boot {
   async function routine(): Promise<BootOutcome> {
     try {
       await deps.waitForPersistor();
+      const restoredStateCode = deps.loadRestoredStateCode();
       await dispatch.general.initApp();
       await dispatch.authentication.init();
+      await restoredStateCode;
       return deps.isSignedIn() ? 'App' : 'Auth';
     } catch (error) {
       reportError(error);

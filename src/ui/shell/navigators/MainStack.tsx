@@ -4,7 +4,7 @@ import { appPlatform } from '../../../app/appPlatform';
 import { crashReporting } from '../../../services/crashReporting';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { PushService } from '../../../services/push';
-import { ArrivedSlider } from '../../trips/arrival/ArrivedSlider';
+import { ArrivedSliderOnDemand } from '../../trips/runningTrip/runningTripCode';
 import { LocationPermissionScreen } from '../onboarding/LocationPermissionScreen';
 import { NotificationPermissionScreen } from '../onboarding/NotificationPermissionScreen';
 import { followPushWhileSignedIn } from '../push/followPushWhileSignedIn';
@@ -32,7 +32,7 @@ const entries = routeEntries<MainScreen>(tree, {
   tabNavigator: { component: TabNavigator, options: { presentation: 'card' } },
   Notification: { component: NotificationPermissionScreen },
   ArrivedSlider: {
-    component: ArrivedSlider,
+    component: ArrivedSliderOnDemand,
     options: { presentation: 'transparentModal', animation: 'none' },
   },
   Location: { component: LocationPermissionScreen, options: { gestureEnabled: false } },

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { appPlatform } from '../../../app/appPlatform';
 import type { LatLon } from '../../../platform/mapView';
+import { whenIdle } from '../../../platform/whenIdle';
 import { AnalyticsService } from '../../../services/analytics';
 import { crashReporting } from '../../../services/crashReporting';
 import { NavigationService } from '../../../services/navigation';
@@ -13,10 +14,13 @@ import { selectContacts } from '../../../store/models/emergencyContacts';
 import { START_TRACKING } from '../../../store/models/walkthrough';
 import { steps } from '../../../store/types/trip';
 import { EmergencyButton } from '../../safety/emergency/EmergencyButton';
-import { ArrivedModal } from '../arrival/ArrivedModal';
 import { appTicker } from '../cards/appTicker';
+import {
+  ArrivedModalOnDemand,
+  runningTripCode,
+  TrackingSheetOnDemand,
+} from '../runningTrip/runningTripCode';
 import { TickerContext } from '../ticker';
-import { TrackingSheet } from '../tracking/TrackingSheet';
 import { MapScreenView, type MapScreenSlots } from './MapScreenView';
 import { useMapChecks, type MapChecksDeps } from './useMapChecks';
 
@@ -31,8 +35,8 @@ const appFacilities: MapScreenFacilities = {
   tracker: appPlatform.tracker,
   crashReporting,
   EmergencyButton,
-  TrackingSheet,
-  ArrivedModal,
+  TrackingSheet: TrackingSheetOnDemand,
+  ArrivedModal: ArrivedModalOnDemand,
 };
 
 /** The map tab's screen ("Map") over the store's trip, routes and permissions. */
@@ -52,6 +56,9 @@ export function MapScreen({ facilities = appFacilities }: { facilities?: MapScre
     (state: RootState) => selectContacts(state.emergencyContacts).length > 0,
   );
   const { navigation } = facilities;
+
+  // A press on "Start tracking" finds the tracking sheet's code loaded.
+  useEffect(() => whenIdle(runningTripCode.preload), []);
 
   const { locationChecked } = useMapChecks(step, { ...facilities, screen });
   useEffect(() => {
