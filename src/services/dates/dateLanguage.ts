@@ -1,18 +1,17 @@
 import { getDefaultOptions, setDefaultOptions, type Locale } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 
 export type DateLanguage = 'en' | 'de' | 'es';
 
 /**
- * English is the dates' fallback, so it is always there; the others load on demand, so that a
- * start carries only the device's language.
+ * English is the dates' fallback and the date library's own default, so it needs no locale; the
+ * others load on demand, so that a start carries only the device's language.
  */
 const loaders: Readonly<Record<Exclude<DateLanguage, 'en'>, () => Promise<Locale>>> = {
   de: async () => (await import('date-fns/locale/de')).de,
   es: async () => (await import('date-fns/locale/es')).es,
 };
 
-const loaded: Partial<Record<DateLanguage, Locale>> = { en: enUS };
+const loaded: Partial<Record<Exclude<DateLanguage, 'en'>, Locale>> = {};
 
 const isDateLanguage = (code: string): code is DateLanguage =>
   code === 'en' || Object.hasOwn(loaders, code);
@@ -39,7 +38,9 @@ export async function loadDateLanguages(localeTags: readonly string[]): Promise<
  * (`loadDateLanguages`) writes English.
  */
 export function setDateLanguage(localeTag: string): void {
-  setDefaultOptions({ locale: loaded[dateLanguageOf(localeTag)] ?? enUS });
+  const language = dateLanguageOf(localeTag);
+  // No locale is the library's English.
+  setDefaultOptions({ locale: language === 'en' ? undefined : loaded[language] });
 }
 
 /** The language set at start; English before that. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useReducer } from 'react';
 import type { AppStateMonitor } from '../../platform/appState';
-import { elapsedMs, type DateInput } from '../../services/dates';
+import { elapsedMs, type DateInput } from '../../services/dates/parseDate';
 
 export const TICK_MS = 1000;
 

@@ -13,7 +13,7 @@ import { LocateButton, MapStyleButton } from './MapButtons';
 import { MapOverlay } from './MapOverlay';
 import { CARD_HIDDEN, CARD_SHOWN, initialRegionAt, otherUsersRunningRoutes } from './mapRules';
 import { initialMapScreenState, mapScreenReducer } from './mapScreenState';
-import { OtherUsersRoutes } from './OtherUsersRoutes';
+import { OtherUsersRoutesOnDemand } from './OtherUsersRoutesOnDemand';
 import { TrackedRoute } from './TrackedRoute';
 import { useCardPosition } from './useCardPosition';
 import { useMapCamera } from './useMapCamera';
@@ -168,7 +168,7 @@ export function MapScreenView({
         onUserLocationChange={onUserLocationChange}
         onPanDrag={() => updateScreen({ type: 'panned' })}
       >
-        <OtherUsersRoutes routes={others} onMarkerPress={onOpenRoute} />
+        <OtherUsersRoutesOnDemand routes={others} onMarkerPress={onOpenRoute} />
         <TrackedRoute waypoints={waypoints} photo={photo} />
       </MapView>
       <EmergencyButtonSlot top={safeArea.top}>

@@ -1,5 +1,5 @@
 import type { Translate } from '../../../i18n';
-import { parseDate, type DateInput } from '../../../services/dates';
+import { parseDate, type DateInput } from '../../../services/dates/parseDate';
 import type { RouteData } from '../../../store/types/routes';
 import { messageOf } from '../../../services/api/failures';
 
