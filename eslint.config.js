@@ -44,11 +44,12 @@ const webStandIns = {
   message:
     'Use the facilities of src/platform (alerts, PullToRefresh), not react-native-web stand-ins.',
 };
-// Taken from react-native-web's index, the list components would load with every start.
-const listsFromIndex = {
+// Taken from react-native-web's index, what only later screens use would load with every start.
+const laterFromIndex = {
   name: 'react-native',
-  importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
-  message: 'Take FlatList from src/ui/kit/FlatList, whose code loads with the screens that use it.',
+  importNames: ['FlatList', 'SectionList', 'VirtualizedList', 'Switch', 'PanResponder'],
+  message:
+    'Take FlatList, Switch and PanResponder from src/ui/kit (FlatList.ts, Switch.ts, PanResponder.ts), whose code loads with the screens that use them.',
 };
 const browserImplementations = {
   group: ['**/platform/browser', '**/platform/*/browser', '**/platform/*/browser/**'],
@@ -125,7 +126,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [webStandIns, listsFromIndex],
+          paths: [webStandIns, laterFromIndex],
           patterns: [facilityImports, browserImplementations],
         },
       ],
@@ -138,7 +139,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [webStandIns, listsFromIndex, connectContainers],
+          paths: [webStandIns, laterFromIndex, connectContainers],
           patterns: [facilityImports, browserImplementations, facilityInternals],
         },
       ],
@@ -151,7 +152,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [webStandIns, listsFromIndex, storeInViews],
+          paths: [webStandIns, laterFromIndex, storeInViews],
           patterns: [facilityImports, browserImplementations, facilityInternals, appInViews],
         },
       ],

@@ -95,6 +95,18 @@ const LIBRARY_CHUNKS: {
     test: /node_modules[\\/]react-native-web[\\/]dist[\\/](exports|vendor[\\/]react-native)[\\/](\w*List|FillRateHelper|ViewabilityHelper|VirtualizeUtils|Batchinator|deepDiffer|infoLog|Animated[\\/]components[\\/]Animated\w*List\.js)/,
     includeDependenciesRecursively: false,
   },
+  // Others that only later screens take from their own modules (src/ui/kit): the switch of the
+  // sign-in and settings pages, and the pan responder of the dragged sheets, sliders and lists.
+  {
+    name: 'switch',
+    test: /node_modules[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Switch[\\/]/,
+    includeDependenciesRecursively: false,
+  },
+  {
+    name: 'pan-responder',
+    test: /node_modules[\\/]react-native-web[\\/]dist[\\/](exports|vendor[\\/]react-native)[\\/](PanResponder|TouchHistoryMath)[\\/]/,
+    includeDependenciesRecursively: false,
+  },
   { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
   { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens)[\\/]/ },
   { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },

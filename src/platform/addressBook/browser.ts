@@ -1,9 +1,12 @@
 import { z } from 'zod/mini';
 import { createBrowserKeyValueStorage } from '../storage/browser';
+import { onDemand } from '../onDemand';
 import type { KeyValueStorage } from '../storage/types';
 import { createImportingAddressBook, type AddressBookSource } from './importingAddressBook';
 import type { AddressBookContact } from './types';
-import { parseVCards } from './vcard';
+
+// Only an import from a file reads vCards: the reader loads while the user chooses the file.
+const vcardReader = onDemand(() => import('./vcard'));
 
 const VCARD_FILES = '.vcf,.vcard,text/vcard,text/x-vcard';
 const SHARED_PROPERTIES = ['name', 'tel', 'email'];
@@ -77,8 +80,10 @@ function chooseTextFile(accept: string): Promise<string | null> {
 const vcardFileSource: AddressBookSource = {
   kind: 'vcardFile',
   async read() {
-    const text = await chooseTextFile(VCARD_FILES);
-    return text === null ? null : parseVCards(text);
+    const chosen = chooseTextFile(VCARD_FILES);
+    vcardReader.preload();
+    const text = await chosen;
+    return text === null ? null : (await vcardReader.load()).parseVCards(text);
   },
 };
 

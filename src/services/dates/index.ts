@@ -1,4 +1,6 @@
+export { calendarTime } from './calendarTime';
 export { dateLanguage, setDateLanguage } from './dateLanguage';
-export { calendarTime, formatDate, relativeTime } from './formatDates';
+export { formatDate } from './formatDate';
 export { formatDuration } from './formatDuration';
 export { elapsedMs, parseDate, type DateInput } from './parseDate';
+export { relativeTime } from './relativeTime';

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  PanResponder,
   StyleSheet,
   View,
   type ColorValue,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../services/theme';
+import { PanResponder } from './PanResponder';
 
 /** How far the list must be pulled down, in points, to refresh. */
 export const PULL_TO_REFRESH_THRESHOLD = 64;

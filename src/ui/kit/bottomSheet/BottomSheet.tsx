@@ -9,7 +9,6 @@ import {
 import {
   Animated,
   Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { theme } from '../../../services/theme';
+import { PanResponder } from '../PanResponder';
 import { CLOSED_INDEX, heightAt, snapIndexAfterRelease } from './snapping';
 import { fillParent } from '../fillParent';
 

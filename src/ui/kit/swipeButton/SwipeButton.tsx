@@ -2,7 +2,6 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { translate } from '../../../i18n';
 import { theme } from '../../../services/theme';
+import { PanResponder } from '../PanResponder';
 import { CustomText } from '../CustomText';
 import { swipeConfirms, type SwipeRail } from './swipeThreshold';
 import { fillParent } from '../fillParent';

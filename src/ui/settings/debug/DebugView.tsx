@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
+import { Switch } from '../../kit/Switch';
 import { endpointText, pushStateText } from './debugValues';
 
 export interface DebugViewProps {

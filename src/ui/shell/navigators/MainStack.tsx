@@ -5,8 +5,6 @@ import { crashReporting } from '../../../services/crashReporting';
 import { appNavigatorTree } from '../../../services/navigation/routeTable';
 import { PushService } from '../../../services/push';
 import { ArrivedSliderOnDemand } from '../../trips/runningTrip/runningTripCode';
-import { LocationPermissionScreen } from '../onboarding/LocationPermissionScreen';
-import { NotificationPermissionScreen } from '../onboarding/NotificationPermissionScreen';
 import { followPushWhileSignedIn } from '../push/followPushWhileSignedIn';
 import { titledHeader } from './headerOptions';
 import { lazyScreen } from './lazyScreen';
@@ -27,6 +25,18 @@ const modalOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
   headerShown: false,
 };
+
+// The permission pages, which a returning user with the permissions granted never sees.
+const NotificationPermissionScreen = lazyScreen(() =>
+  import('../onboarding/NotificationPermissionScreen').then(
+    ({ NotificationPermissionScreen }) => NotificationPermissionScreen,
+  ),
+);
+const LocationPermissionScreen = lazyScreen(() =>
+  import('../onboarding/LocationPermissionScreen').then(
+    ({ LocationPermissionScreen }) => LocationPermissionScreen,
+  ),
+);
 
 const entries = routeEntries<MainScreen>(tree, {
   tabNavigator: { component: TabNavigator, options: { presentation: 'card' } },

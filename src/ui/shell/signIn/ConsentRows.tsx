@@ -1,9 +1,10 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
 import type { Linking } from '../../../platform/linking';
 import { appConfig } from '../../../services/config/appConfig';
 import { theme } from '../../../services/theme';
 import { CustomText } from '../../kit/CustomText';
+import { Switch } from '../../kit/Switch';
 import type { ConsentChoice } from './registration';
 
 export interface ConsentRowsProps {

@@ -1,4 +1,4 @@
-import { format, formatDistanceStrict, formatRelative } from 'date-fns';
+import { format } from 'date-fns';
 import { dateLanguage, type DateLanguage } from './dateLanguage';
 import { parseDate, type DateInput } from './parseDate';
 
@@ -19,19 +19,4 @@ const patternOf = (dateFormat: DateFormat): string =>
 export function formatDate(input: DateInput, dateFormat: DateFormat): string {
   const date = parseDate(input);
   return date ? format(date, patternOf(dateFormat)) : '';
-}
-
-/** How long ago (or how far ahead) the date is, "5 minutes ago"; empty when it cannot be read. */
-export function relativeTime(input: DateInput, now: Date = new Date()): string {
-  const date = parseDate(input);
-  return date ? formatDistanceStrict(date, now, { addSuffix: true }) : '';
-}
-
-/**
- * The date as seen from today: "today at 9:05 AM", "yesterday at …", "last Monday at …", a
- * weekday within the coming week, else the plain date; empty when it cannot be read.
- */
-export function calendarTime(input: DateInput, now: Date = new Date()): string {
-  const date = parseDate(input);
-  return date ? formatRelative(date, now) : '';
 }
