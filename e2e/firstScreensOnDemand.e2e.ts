@@ -5,6 +5,7 @@ import { contactsScreens } from './support/contacts';
 import { vCardFile } from './support/emergency';
 import { expect, test } from './support/fixtures';
 import { routesList } from './support/routeScreen';
+import { underServiceWorker } from './support/serviceWorker';
 import { signedInUser } from './support/signedIn';
 
 // The code that a start leaves out and fetches once the page has a quiet moment: the first
@@ -130,13 +131,7 @@ test.describe('without network', () => {
   }) => {
     await signedInUser(page, service);
     await openedApp(page);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    });
+    await underServiceWorker(page);
 
     await context.setOffline(true);
     await page.reload();

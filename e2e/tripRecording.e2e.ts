@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { underServiceWorker } from './support/serviceWorker';
 import { signedInUser } from './support/signedIn';
 import { startTrip, storedPositions, type LatLon } from './support/trips';
 
@@ -81,13 +82,7 @@ test.describe('without network', () => {
     await startTrip(page, context, START);
     const routeId = await runningRouteId(page);
     // The app shell is kept once the service worker has taken over the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (navigator.serviceWorker.controller) return;
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-      );
-    });
+    await underServiceWorker(page);
 
     await context.setOffline(true);
     await page.reload();
