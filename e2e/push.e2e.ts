@@ -7,6 +7,7 @@ import {
   setPageVisible,
   shownTitles,
 } from './support/pageNotifications';
+import { underServiceWorker } from './support/serviceWorker';
 import { seedUser, signedInUser } from './support/signedIn';
 import { jsonClient } from '../server/testing/http';
 
@@ -84,4 +85,25 @@ test('a push message that came while the page was hidden opens its screen on ret
   await expect(page.getByRole('heading', heading('Map'))).toBeVisible();
   await expect(page.getByRole('heading', heading('Route'))).toBeHidden();
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('with the app shell kept offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a start without a network joins the push channel once the network is back', async ({
+    page,
+    context,
+    service,
+  }) => {
+    const anna = await annaOnTheMap(page, service);
+    await underServiceWorker(page);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('heading', heading('Map'))).toBeVisible();
+    await context.setOffline(false);
+
+    const ben = await seedUser(service, 'Ben');
+    await callAs(service, ben)('POST', `/v3/friends/${anna.id}`);
+    await expect.poll(() => shownTitles(page)).toEqual(['Contact request']);
+  });
 });

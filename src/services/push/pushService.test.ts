@@ -253,6 +253,32 @@ describe('push token registration', () => {
     expect(platform.pushMessaging.connections).toEqual([]);
   });
 
+  it('registers again once the device is back online after a failed registration', async () => {
+    const canned = await startCannedServer();
+    canned.answer('POST', 'user/fcm-token', { status: 500 });
+    try {
+      const { push, app, platform } = await setUp({
+        origin: canned.origin,
+        user: await seedUser(),
+      });
+      const listenersBefore = platform.connectivity.listenerCount;
+      platform.connectivity.setOnline(false);
+      await push.updateFcmToken();
+      await push.updateFcmToken();
+      expect(platform.connectivity.listenerCount).toBe(listenersBefore + 1);
+
+      canned.answer('POST', 'user/fcm-token', { status: 200 });
+      platform.connectivity.setOnline(true);
+      await vi.waitFor(() => expect(platform.pushMessaging.connections).toEqual([canned.origin]));
+      expect(app.getState().authentication.pushToken).toBe(
+        'fake-push-token-00112233445566778899aabbccddeeff',
+      );
+      expect(platform.connectivity.listenerCount).toBe(listenersBefore);
+    } finally {
+      await canned.close();
+    }
+  });
+
   it('reports a refused registration to the crash reporter, keeps no token and joins nothing', async () => {
     const canned = await startCannedServer();
     canned.answer('POST', 'user/fcm-token', { status: 500 });

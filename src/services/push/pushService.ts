@@ -24,7 +24,7 @@ export interface PushService {
 }
 
 export interface PushServiceDeps {
-  platform: Pick<Platform, 'pushMessaging' | 'storage'>;
+  platform: Pick<Platform, 'pushMessaging' | 'storage' | 'connectivity'>;
   store: Pick<AppStore, 'dispatch' | 'getState' | 'waitForPersistor'>;
   navigation: Pick<Navigation, 'navigate'>;
   crashReporting: Pick<CrashReporting, 'captureError'>;
@@ -34,12 +34,13 @@ const isGranted = (permission: PushPermission) =>
   permission === 'authorized' || permission === 'provisional';
 
 export function createPushService({
-  platform: { pushMessaging, storage },
+  platform: { pushMessaging, storage, connectivity },
   store,
   navigation,
   crashReporting,
 }: PushServiceDeps): PushService {
   let registration: Promise<void> | null = null;
+  let awaitingNetwork: (() => void) | null = null;
 
   // The signed-in area and the map screen both check the permission as the app starts: a
   // registration under way serves both, and one after it registers again.
@@ -58,9 +59,30 @@ export function createPushService({
       const state = store.getState();
       const { accessToken } = state.authentication;
       if (accessToken) pushMessaging.connect(socketUrlOf(state), accessToken);
+      stopAwaitingNetwork();
     } catch (error) {
       crashReporting.captureError(error);
+      registerAgainWhenBackOnline();
     }
+  }
+
+  // A start without a network would otherwise leave the device off the channel until the
+  // permission is next checked: its messages would wait at the service until then.
+  function registerAgainWhenBackOnline(): void {
+    if (awaitingNetwork) return;
+    let wentOffline = false;
+    awaitingNetwork = connectivity.subscribe((online) => {
+      if (!online) wentOffline = true;
+      else if (wentOffline) {
+        stopAwaitingNetwork();
+        void updateFcmToken();
+      }
+    });
+  }
+
+  function stopAwaitingNetwork(): void {
+    awaitingNetwork?.();
+    awaitingNetwork = null;
   }
 
   return {
