@@ -1,4 +1,5 @@
 import type { io } from 'socket.io-client';
+import { onDemand } from '../onDemand';
 import { whenIdle } from '../whenIdle';
 
 /** Opens a Socket.IO connection: the client library's `io`. */
@@ -16,21 +17,12 @@ export interface SocketClientLoader {
   load(): Promise<OpenSocket>;
 }
 
-let loaded: OpenSocket | null = null;
-let loading: Promise<OpenSocket> | null = null;
+const socketClient = onDemand(async () => {
+  await new Promise<void>((resolve) => whenIdle(resolve));
+  return (await import('socket.io-client')).io;
+});
 
 export const socketClientLoader: SocketClientLoader = {
-  loaded: () => loaded,
-  load() {
-    loading ??= new Promise<void>((resolve) => whenIdle(resolve))
-      .then(() => import('socket.io-client'))
-      .then(
-        (client) => (loaded = client.io),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-    return loading;
-  },
+  loaded: socketClient.current,
+  load: socketClient.load,
 };
