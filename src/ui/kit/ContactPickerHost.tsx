@@ -5,6 +5,7 @@ import type {
   ContactPickerController,
   ContactPickerSheet,
 } from '../../platform/contactPicker';
+import { onDemand, useOnDemand } from '../../platform/onDemand';
 import { whenIdle } from '../../platform/whenIdle';
 import { translate, type TranslationKey } from '../../i18n';
 import { theme } from '../../services/theme';
@@ -13,7 +14,6 @@ import { DialogButton } from './alerts/DialogButton';
 import { DialogLayer } from './alerts/DialogLayer';
 import { useFocusOnOpen } from './alerts/useFocusOnOpen';
 import { LoadFailure } from './LoadFailure';
-import { onDemand, useOnDemand } from '../../platform/onDemand';
 
 const ENTRY_PROMPTS: Record<ContactEntryKind, TranslationKey> = {
   phone: 'PICKER_CHOOSE_PHONE',
