@@ -25,6 +25,8 @@ export const GROWTH = {
   longRoute: 10_000,
   /** The route list's user: own routes, and as many of a friend's as companion. */
   historyRoutes: 20,
+  /** The profile's user: a year of daily trips, whose stats add up every route. */
+  veteran: { routes: 365, positions: 250 },
   /** Users whose names the search finds. */
   namesakes: 30,
   followers: 10,
@@ -79,6 +81,15 @@ async function prepareCalls(service: TestService) {
     });
   }
 
+  const [veteran] = await seedUsers(service, 'veteran', 1);
+  for (let route = 0; route < GROWTH.veteran.routes; route += 1) {
+    const [routeId] = await startTrips(service, [veteran!]);
+    for (let first = 0; first < GROWTH.veteran.positions; first += INGEST.batchSize) {
+      const body = uploadBody(routeId!, 0, first, INGEST.batchSize);
+      await postJson(`${service.url}/v3/route/track-native`, body, veteran!.accessToken);
+    }
+  }
+
   const followers = await seedUsers(service, 'follower', GROWTH.followers);
   const [followed] = await startTrips(service, [creator!]);
   await addCompanions(service, [{ routeId: followed!, creator: creator!, companions: followers }]);
@@ -88,6 +99,10 @@ async function prepareCalls(service: TestService) {
       send: () => api('GET', `route/${longRoute}`, traveller!.accessToken),
     },
     { name: 'GET user/routes', send: () => api('GET', 'user/routes', historian!.accessToken) },
+    {
+      name: `GET user, ${count(GROWTH.veteran.routes)} routes`,
+      send: () => api('GET', 'user', veteran!.accessToken),
+    },
     {
       name: 'POST user/search',
       send: () => api('POST', 'user/search', searcher!.accessToken, { query: 'Probe' }),

@@ -291,15 +291,31 @@ export function createUserStore(db: Db, now: () => number) {
         .execute();
     },
 
-    /** Figures of the routes a user made; a route still under way counts up to now. */
+    /**
+     * Figures of the routes a user made; a route still under way counts up to now. A route's
+     * length is its newest position's odometer, as the route list shows it: one index search per
+     * route, where the greatest odometer would read every position the user ever recorded.
+     */
     async statsOf(userId: string): Promise<UserStats> {
       const stats = await db
         .selectFrom('routes as r')
         .select((eb) => [
           eb.fn.countAll<number>().as('routeCount'),
-          sql<number>`coalesce(sum((SELECT max(w.odometer) FROM waypoints w WHERE w.route_id = r.id)), 0)`.as(
-            'routeDistance',
-          ),
+          eb.fn
+            .coalesce(
+              eb.fn.sum<number>(
+                eb
+                  .selectFrom('waypoints as w')
+                  .select('w.odometer')
+                  .whereRef('w.route_id', '=', 'r.id')
+                  .where('w.is_start', '=', 0)
+                  .orderBy('w.time_ms', 'desc')
+                  .orderBy('w.id', 'desc')
+                  .limit(1),
+              ),
+              eb.lit(0),
+            )
+            .as('routeDistance'),
           sql<number>`coalesce(sum(coalesce(r.finished_at, ${now()}) - r.created_at), 0)`.as(
             'routeTimeMs',
           ),
