@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fake';
 import { MapViewProvider } from '../../../platform/mapView';
 import { createFakeMapView, type FakeMapView } from '../../../platform/mapView/fake';
@@ -14,6 +14,10 @@ import type { ArrivedModalSlotProps, TrackingSheetSlotProps } from './MapScreenV
 import type { TrackerLocation } from '../../../platform/tracker';
 
 afterEach(cleanup);
+
+// Other users' markers draw once their code has come at the page's quiet moment: compiled here
+// ahead, so that the tests wait for that moment and not for a busy machine's module transform.
+beforeAll(() => import('./OtherUsersRoutes'));
 
 const ANNA = 'user-anna';
 const here = { latitude: 52.52, longitude: 13.405 };
@@ -187,7 +191,9 @@ describe('MapScreen camera', () => {
       options: { edgePadding: { top: 100, right: 20, bottom: 140, left: 20 }, animated: true },
     });
     // Only another user's running route with a position gets a marker.
-    expect(map.markers().map((marker) => marker.title)).toEqual(['name of user-bea']);
+    await vi.waitFor(() =>
+      expect(map.markers().map((marker) => marker.title)).toEqual(['name of user-bea']),
+    );
     expect(map.mapProps()?.initialRegion).toEqual({
       ...here,
       latitudeDelta: 0.1,
@@ -237,6 +243,7 @@ describe('MapScreen camera', () => {
       arrange: (app) => app.dispatch.routes.setRoutes([routeOf('bea', 'user-bea')]),
     });
 
+    await vi.waitFor(() => expect(map.markers()).toHaveLength(1));
     await act(() => map.markers()[0]?.onCalloutPress?.());
 
     expect(navigation.calls).toEqual([
