@@ -2,6 +2,7 @@ import type { Expression, Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import { prepareQuery, preparedPerShape, rowAt, type Arg, type Args } from '../db/preparedQuery';
 import type { RouteRole } from './access';
+import { newestTrackedPosition } from './newestPosition';
 import type { CompanionRecord, RouteRecord } from './apiRoute';
 import type { RoutesTable, WaypointsTable } from './schema';
 import type { WaypointRecord } from './waypoints';
@@ -341,15 +342,7 @@ export function createTripStore(db: Db) {
         .selectFrom('routes as r')
         .select((eb) => [
           'r.id',
-          eb
-            .selectFrom('waypoints as w')
-            .select('w.id')
-            .whereRef('w.route_id', '=', 'r.id')
-            .where('w.is_start', '=', 0)
-            .orderBy('w.time_ms', 'desc')
-            .orderBy('w.id', 'desc')
-            .limit(1)
-            .as('newest'),
+          newestTrackedPosition(eb).select('w.id').as('newest'),
           eb
             .selectFrom('waypoints as w')
             .select('w.id')

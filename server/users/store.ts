@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import { isUniqueViolation, type Db } from '../db/database';
 import { newId } from '../db/ids';
+import { newestTrackedPosition } from '../trips/newestPosition';
 import type { UserRow } from './records';
 import { nameKey, searchTermsOf } from './searchTerms';
 
@@ -302,19 +303,7 @@ export function createUserStore(db: Db, now: () => number) {
         .select((eb) => [
           eb.fn.countAll<number>().as('routeCount'),
           eb.fn
-            .coalesce(
-              eb.fn.sum<number>(
-                eb
-                  .selectFrom('waypoints as w')
-                  .select('w.odometer')
-                  .whereRef('w.route_id', '=', 'r.id')
-                  .where('w.is_start', '=', 0)
-                  .orderBy('w.time_ms', 'desc')
-                  .orderBy('w.id', 'desc')
-                  .limit(1),
-              ),
-              eb.lit(0),
-            )
+            .coalesce(eb.fn.sum<number>(newestTrackedPosition(eb).select('w.odometer')), eb.lit(0))
             .as('routeDistance'),
           sql<number>`coalesce(sum(coalesce(r.finished_at, ${now()}) - r.created_at), 0)`.as(
             'routeTimeMs',
