@@ -2,8 +2,8 @@ import type { Expression, Selectable } from 'kysely';
 import type { Db } from '../db/database';
 import { prepareQuery, preparedPerShape, rowAt, type Arg, type Args } from '../db/preparedQuery';
 import type { RouteRole } from './access';
-import { newestTrackedPosition } from './newestPosition';
 import type { CompanionRecord, RouteRecord } from './apiRoute';
+import { newestTrackedPosition } from './newestPosition';
 import type { RoutesTable, WaypointsTable } from './schema';
 import type { WaypointRecord } from './waypoints';
 
