@@ -142,7 +142,8 @@ test.describe('a trip between two friends', () => {
     await dismissHint(pageA, en.ADD_COMPANIONS_HINT);
     await button(pageA, 'Ben').click();
     await button(pageA, 'invite 📢').click();
-    await expect(pageA.getByTestId('badge-added')).toBeVisible();
+    // Added, or already past it: Ben's phone may confirm the push before the badge is looked at.
+    await expect(pageA.getByTestId(/^badge-(added|pushed)$/)).toBeVisible();
 
     // B's map shows Anna's running route by her avatar, and moves it as she moves, under a
     // camera that stays on B.

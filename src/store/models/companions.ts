@@ -25,3 +25,21 @@ export function companionListOf(answer: unknown): ApiCompanion[] | null {
   const parsed = companionsAnswerSchema.safeParse(answer);
   return parsed.success ? parsed.data.companions : null;
 }
+
+const idOf = (entry: UserEntry): string | undefined => entry.id ?? userIdOf(entry);
+
+/**
+ * The service's companion list with each companion at least as far along as the trip already
+ * knows it: a share state only moves on, and a live update may overtake the answer that lists it.
+ */
+export function answeredCompanions(
+  known: readonly CompanionEntry[],
+  answered: readonly ApiCompanion[],
+): CompanionEntry[] {
+  return answered.map((companion) => {
+    const entry = companionEntryOf(companion);
+    const before = known.find((other) => idOf(other) === idOf(entry));
+    // The further a state, the lower its value.
+    return before && before.state < entry.state ? { ...entry, state: before.state } : entry;
+  });
+}

@@ -260,4 +260,24 @@ describe('companions', () => {
     ]);
     expect(app.getState().location.companions).toEqual([]);
   });
+
+  it('keep a share state a live update brought while the answer was on its way', async () => {
+    const app = await trackingApp();
+    const photo = { small: '', medium: '', large: '' };
+    const benEntry = { _id: ben.id, name: 'ben', username: 'ben', photo };
+    const adding = app.dispatch.location.addCompanions([benEntry]);
+    // Ben's phone confirms the push before the service's answer to the add comes back.
+    await app.dispatch.live.companion({
+      companion: {
+        user: { id: ben.id, name: 'ben', username: 'ben', photo },
+        receivedPush: true,
+        accepted: false,
+      },
+    });
+    await adding;
+    await app.dispatch.location.updateCompanions();
+    expect(app.getState().location.companions.map(({ id, state }) => [id, state])).toEqual([
+      [ben.id, SHARE_STATE.PUSHED],
+    ]);
+  });
 });

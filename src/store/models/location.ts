@@ -3,6 +3,7 @@ import {
   finishAnswerSchema,
   parseAnswer,
   startAnswerSchema,
+  type ApiCompanion,
   type Sponsor,
   type UserEntry,
 } from '../../services/api/answers';
@@ -12,7 +13,7 @@ import type { StoreDeps } from '../deps';
 import { onceRestored } from '../onceRestored';
 import { steps, SHARE_STATE, type CompanionEntry, type TripStep } from '../types/trip';
 import { waypointToAPI } from '../waypointUtils';
-import { companionEntryOf, companionListOf, userIdOf } from './companions';
+import { answeredCompanions, companionListOf, userIdOf } from './companions';
 import { geolocationConfig } from './geolocationConfig';
 import type { RootModel } from './index';
 import type { TrackerLocation } from '../../platform/tracker';
@@ -79,6 +80,10 @@ export const createLocationModel = ({
       setWaypoints: (state, waypoints: TrackerLocation[]) => ({ ...state, waypoints }),
       setLastWaypoint: (state, lastWaypoint: TrackerLocation) => ({ ...state, lastWaypoint }),
       setCompanions: (state, companions: CompanionEntry[]) => ({ ...state, companions }),
+      setAnsweredCompanions: (state, answered: ApiCompanion[]) => ({
+        ...state,
+        companions: answeredCompanions(state.companions, answered),
+      }),
       setStarted: (state) => ({ ...state, createdAt: new Date() }),
       setCompanionInvited: (state) => ({ ...state, companionInvited: true }),
       resetState: (state) => ({
@@ -246,7 +251,7 @@ export const createLocationModel = ({
         });
         const list = companionListOf(answer);
         if (!list) return;
-        dispatch.location.setCompanions(list.map(companionEntryOf));
+        dispatch.location.setAnsweredCompanions(list);
         analytics.event('added companion', { count: list.length });
       },
 
@@ -256,7 +261,7 @@ export const createLocationModel = ({
         const list = companionListOf(
           await api.get(`route/${encodeURIComponent(routeID)}/companions`),
         );
-        if (list) dispatch.location.setCompanions(list.map(companionEntryOf));
+        if (list) dispatch.location.setAnsweredCompanions(list);
       },
     }),
   });
