@@ -26,7 +26,8 @@ export function companionListOf(answer: unknown): ApiCompanion[] | null {
   return parsed.success ? parsed.data.companions : null;
 }
 
-const idOf = (entry: UserEntry): string | undefined => entry.id ?? userIdOf(entry);
+/** Who a companion entry is, whether the service listed it or the trip's own invitation did. */
+export const companionIdOf = (entry: UserEntry): string | undefined => entry.id ?? userIdOf(entry);
 
 /**
  * The service's companion list with each companion at least as far along as the trip already
@@ -38,7 +39,7 @@ export function answeredCompanions(
 ): CompanionEntry[] {
   return answered.map((companion) => {
     const entry = companionEntryOf(companion);
-    const before = known.find((other) => idOf(other) === idOf(entry));
+    const before = known.find((other) => companionIdOf(other) === companionIdOf(entry));
     // The further a state, the lower its value.
     return before && before.state < entry.state ? { ...entry, state: before.state } : entry;
   });

@@ -10,7 +10,7 @@ import { theme } from '../../services/theme';
 import type { ToastHandle } from '../../services/toast/toastController';
 import type { StoreDeps } from '../deps';
 import { parseRouteData, parseWaypointData } from '../waypointUtils';
-import { companionEntryOf } from './companions';
+import { companionEntryOf, companionIdOf } from './companions';
 import type { RootModel } from './index';
 
 export enum ConnectionState {
@@ -221,9 +221,7 @@ export const createLiveModel = ({ platform, translate, toasts }: StoreDeps) => {
           const userID = companion.user.id;
           const entry = companionEntryOf(companion);
           const companions = [...rootState.location.companions];
-          const at = companions.findIndex(
-            (companion) => companion.user_id === userID || companion.id === userID,
-          );
+          const at = companions.findIndex((known) => companionIdOf(known) === userID);
           if (at === -1) companions.push(entry);
           else companions[at] = entry;
           dispatch.location.setCompanions(companions);
